@@ -1,0 +1,8 @@
+export interface AuthUser {
+  uid: string;
+}
+
+export abstract class AnonymousAuth {
+  abstract currentUser(): AuthUser | null;
+  abstract signInAnonymously(): Promise<AuthUser>;
+}

@@ -1,0 +1,6 @@
+export type ConnectionKind =
+  "wifi" | "mobile" | "ethernet" | "vpn" | "bluetooth" | "other" | "none";
+
+export abstract class Connectivity {
+  abstract connectionKind(): Promise<ConnectionKind>;
+}

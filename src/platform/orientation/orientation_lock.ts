@@ -1,0 +1,3 @@
+export abstract class OrientationLock {
+  abstract lockPortrait(): Promise<void>;
+}

@@ -1,0 +1,3 @@
+export abstract class StoreReview {
+  abstract openStoreListing(options: { androidAppId: string; writeReview: boolean }): Promise<void>;
+}
