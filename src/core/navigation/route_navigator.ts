@@ -1,0 +1,49 @@
+import { ChangeNotifier } from "../state/change_notifier";
+
+export interface RouteEntry {
+  /** Unique per pushed page, so React keeps a covered page mounted. */
+  readonly key: number;
+  readonly name: string;
+  readonly argument?: unknown;
+}
+
+/** The stack of named pages; the last entry is the page on top. */
+export class RouteNavigator extends ChangeNotifier {
+  private _routes: RouteEntry[] = [];
+  private _nextKey = 1;
+
+  get routes(): readonly RouteEntry[] {
+    return this._routes;
+  }
+
+  get current(): RouteEntry | undefined {
+    return this._routes[this._routes.length - 1];
+  }
+
+  push(name: string, argument?: unknown): void {
+    this._routes = [...this._routes, this._entry(name, argument)];
+    this.notifyListeners();
+  }
+
+  /** Makes `name` the only route: pushes it and removes every route below it. */
+  replaceAll(name: string, argument?: unknown): void {
+    this._routes = [this._entry(name, argument)];
+    this.notifyListeners();
+  }
+
+  /** Removes the top page; false when it was the only one (the app would close). */
+  pop(): boolean {
+    if (this._routes.length <= 1) return false;
+    this._routes = this._routes.slice(0, -1);
+    this.notifyListeners();
+    return true;
+  }
+
+  private _entry(name: string, argument: unknown): RouteEntry {
+    return argument === undefined
+      ? { key: this._nextKey++, name }
+      : { key: this._nextKey++, name, argument };
+  }
+}
+
+export const appNavigator = new RouteNavigator();
