@@ -1,0 +1,36 @@
+import type { DocumentData } from "../../../platform/document_store/document_store";
+import { PuzzleEntity } from "../../domain/entities/puzzle_entity";
+
+/** A document that lacks a field or holds a value that is not a 64-bit integer. */
+export class MalformedDocumentError extends Error {
+  constructor(readonly field: string) {
+    super(`daily puzzle field "${field}" is missing or not an integer`);
+    this.name = "MalformedDocumentError";
+  }
+}
+
+const int64Min = -(2n ** 63n);
+const int64Max = 2n ** 63n - 1n;
+
+function readInt(map: DocumentData, field: string): bigint {
+  const value = map[field];
+  // Numbers beyond the safe range have already lost digits, so they cannot be trusted.
+  if (typeof value === "number" && Number.isSafeInteger(value)) return BigInt(value);
+  if (typeof value === "bigint" && value >= int64Min && value <= int64Max) return value;
+  throw new MalformedDocumentError(field);
+}
+
+export class PuzzleModel extends PuzzleEntity {
+  static fromMap(map: DocumentData): PuzzleModel {
+    return new PuzzleModel(
+      readInt(map, "puzzleId"),
+      readInt(map, "seed1"),
+      readInt(map, "seed2"),
+      readInt(map, "seed3"),
+    );
+  }
+
+  toEntity(): PuzzleEntity {
+    return new PuzzleEntity(this.puzzleId, this.seed1, this.seed2, this.seed3);
+  }
+}

@@ -1,0 +1,17 @@
+import type { Clock } from "../platform/clock/clock";
+import { type DocumentData, DocumentStore } from "../platform/document_store/document_store";
+import { platform } from "../platform/platform";
+import { dailyRecordFor } from "./daily_record";
+
+/** Local mode: serves the day's puzzle record from the shared generator; nothing else exists. */
+export class LocalDocumentStore extends DocumentStore {
+  constructor(private readonly _deps: { clock?: Clock } = {}) {
+    super();
+  }
+
+  async getDocument(collection: string, document: string): Promise<DocumentData | undefined> {
+    if (collection !== "dailyPuzzle" || document !== "randomSeeds") return undefined;
+    const clock = this._deps.clock ?? platform.clock;
+    return { ...dailyRecordFor(clock.now()) };
+  }
+}
