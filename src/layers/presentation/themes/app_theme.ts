@@ -1,0 +1,59 @@
+import { createTheme, type Theme } from "@mui/material/styles";
+import { argbToCss } from "../../../core/color/argb";
+import type { ThemeEntity } from "../../domain/entities/theme_entity";
+import { customElevatedButtonTheme } from "./custom_elevated_button_theme";
+import { customSliderTheme } from "./custom_slider_theme";
+
+/** The application's fixed colours, the same under every colour theme (ARGB). */
+export const appThemeColors = {
+  primaryColor: 0xfff9cf93,
+  disabled: 0xff565656,
+  icon: 0xffffc107,
+  background: 0xfffff5eb,
+} as const;
+
+/** How long the colours take to pass over to a new theme. */
+export const themeChangeDurationMs = 200;
+
+const colourTransition = ["background-color", "color", "border-color", "fill"]
+  .map((property) => `${property} ${themeChangeDurationMs}ms`)
+  .join(", ");
+
+/**
+ * The MUI theme of a colour theme: its roles with the background forced to the classic one,
+ * so only screens that draw from the ThemeEntity itself show the theme's own background.
+ */
+export function buildAppTheme(themeEntity: ThemeEntity): Theme {
+  const scheme = themeEntity.colorScheme;
+  const background = argbToCss(appThemeColors.background);
+  return createTheme({
+    palette: {
+      mode: "light",
+      primary: { main: argbToCss(scheme.primary), contrastText: argbToCss(scheme.onPrimary) },
+      secondary: {
+        main: argbToCss(scheme.secondary),
+        contrastText: argbToCss(scheme.onSecondary),
+      },
+      error: { main: argbToCss(scheme.error), contrastText: argbToCss(scheme.onError) },
+      background: { default: background, paper: argbToCss(scheme.surface) },
+    },
+    typography: { fontFamily: '"Ubuntu", sans-serif' },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: { backgroundColor: background },
+          // Zero specificity: any transition a component sets itself still wins.
+          ":where(*)": { transition: colourTransition },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: "inherit" },
+        styleOverrides: {
+          root: { backgroundColor: background, color: argbToCss(appThemeColors.primaryColor) },
+        },
+      },
+      MuiButton: customElevatedButtonTheme(),
+      MuiSlider: customSliderTheme(),
+    },
+  });
+}
