@@ -1,0 +1,54 @@
+import { ChangeNotifier } from "../../../../core/state/change_notifier";
+import { L10n } from "../../../../l10n/l10n";
+import { platform } from "../../../../platform/platform";
+import type { PreferencesStore } from "../../../../platform/preferences/preferences_store";
+
+const localeKey = "locale";
+const defaultLocale = "en";
+
+/** The player's language; never taken from the device, English until the player chooses. */
+export class LocaleNotifier extends ChangeNotifier {
+  private _locale = defaultLocale;
+  private _prefs: PreferencesStore | undefined;
+  readonly ready: Promise<void>;
+
+  constructor(private readonly _deps: { preferences?: PreferencesStore } = {}) {
+    super();
+    this.ready = this._startLocale().catch((error: unknown) => {
+      // An unreadable store leaves the app in English; nothing the player must see.
+      console.warn("Could not read the stored language.", error);
+    });
+  }
+
+  get locale(): string {
+    return this._locale;
+  }
+
+  async set(locale: string): Promise<void> {
+    if (!L10n.all.includes(locale)) return;
+    await this._store().setString(localeKey, locale);
+    await this._readLocale();
+    this.notifyListeners();
+  }
+
+  private async _startLocale(): Promise<void> {
+    await this._startPreferences();
+    await this._readLocale();
+  }
+
+  private async _startPreferences(): Promise<void> {
+    this._prefs = this._deps.preferences ?? platform.preferences;
+  }
+
+  private async _readLocale(): Promise<void> {
+    const stored = await this._store().getString(localeKey);
+    // A stored code we do not speak (corrupt or from elsewhere) counts as absent, so no lookup fails.
+    this._locale = stored !== undefined && L10n.all.includes(stored) ? stored : defaultLocale;
+    this.notifyListeners();
+  }
+
+  private _store(): PreferencesStore {
+    if (!this._prefs) this._prefs = this._deps.preferences ?? platform.preferences;
+    return this._prefs;
+  }
+}
