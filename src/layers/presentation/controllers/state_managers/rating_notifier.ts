@@ -1,0 +1,127 @@
+import { delay } from "../../../../core/async/with_timeout";
+import { appConfig } from "../../../../core/config/app_config";
+import { ChangeNotifier } from "../../../../core/state/change_notifier";
+import { platform } from "../../../../platform/platform";
+import type { PreferencesStore } from "../../../../platform/preferences/preferences_store";
+import type { StoreReview } from "../../../../platform/store_review/store_review";
+
+export enum RatingState {
+  initial = "initial",
+  loading = "loading",
+  loaded = "loaded",
+}
+
+const timesPlayedKey = "timesPlayed";
+const isSubmittedKey = "isSubmitted";
+
+export interface RatingDeps {
+  preferences?: PreferencesStore;
+  storeReview?: StoreReview;
+  androidAppId?: string;
+}
+
+/** Counts won games and asks for a rating every tenth one until a rating is confirmed. */
+export class RatingNotifier extends ChangeNotifier {
+  private _prefs: PreferencesStore | undefined;
+  private _timesPlayed = 0;
+  private _isSubmitted = false;
+  private _filledStars = 0;
+  private _requestReview = false;
+  private _ratingState = RatingState.initial;
+  readonly ready: Promise<void>;
+
+  constructor(private readonly _deps: RatingDeps = {}) {
+    super();
+    this.ready = this._startSettings().catch((error: unknown) => {
+      console.warn("Could not read the rating counters.", error);
+    });
+  }
+
+  get timesPlayed(): number {
+    return this._timesPlayed;
+  }
+  get isSubmitted(): boolean {
+    return this._isSubmitted;
+  }
+  get filledStars(): number {
+    return this._filledStars;
+  }
+  get requestReview(): boolean {
+    return this._requestReview;
+  }
+  get ratingState(): RatingState {
+    return this._ratingState;
+  }
+
+  async incrementTimesPlayed(): Promise<void> {
+    this._timesPlayed += 1;
+    await this._store().setInt(timesPlayedKey, this._timesPlayed);
+    await this._readTimesPlayed();
+    this._shouldRequestReview();
+  }
+
+  setFilledStars(n: number): void {
+    this._filledStars = n;
+    this.notifyListeners();
+  }
+
+  async onContinuePressed(): Promise<void> {
+    this._setRatingState(RatingState.loading);
+    if (this._filledStars !== 0) {
+      if (this._filledStars >= 3) await this._openStorePage();
+      await delay(1000);
+      void this.setSubmitted();
+    }
+    this._setRatingState(RatingState.loaded);
+  }
+
+  async setSubmitted(): Promise<void> {
+    await this._store().setBool(isSubmittedKey, true);
+    await this._readSubmitted();
+  }
+
+  private async _startSettings(): Promise<void> {
+    this._prefs = this._deps.preferences ?? platform.preferences;
+    await this._readTimesPlayed();
+    await this._readSubmitted();
+  }
+
+  private async _readTimesPlayed(): Promise<void> {
+    this._timesPlayed = (await this._store().getInt(timesPlayedKey)) ?? 0;
+    this.notifyListeners();
+  }
+
+  private async _readSubmitted(): Promise<void> {
+    this._isSubmitted = (await this._store().getBool(isSubmittedKey)) ?? false;
+    this.notifyListeners();
+  }
+
+  private _shouldRequestReview(): void {
+    this._requestReview =
+      !this._isSubmitted && this._timesPlayed > 0 && this._timesPlayed % 10 === 0;
+    this.notifyListeners();
+  }
+
+  private async _openStorePage(): Promise<void> {
+    const storeReview = this._deps.storeReview ?? platform.storeReview;
+    try {
+      await storeReview.openStoreListing({
+        androidAppId: this._deps.androidAppId ?? appConfig.androidAppId,
+        writeReview: true,
+      });
+    } catch (error) {
+      // A launcher failure must not leave the dialog spinning: the rating still counts.
+      console.warn("Could not open the store review page.", error);
+    }
+  }
+
+  private _setRatingState(state: RatingState): void {
+    this._ratingState = state;
+    this.notifyListeners();
+  }
+
+  private _store(): PreferencesStore {
+    if (!this._prefs) this._prefs = this._deps.preferences ?? platform.preferences;
+    return this._prefs;
+  }
+}
