@@ -1,0 +1,165 @@
+import { SeededRandom, shuffleInPlace } from "../../../../core/random/seeded_random";
+import { ChangeNotifier } from "../../../../core/state/change_notifier";
+import type { DiskEntity } from "../../../domain/entities/disk_entity";
+import type { PuzzleEntity } from "../../../domain/entities/puzzle_entity";
+import type { DailyPuzzleRepository } from "../../../domain/repositories/daily_puzzle_repository";
+import { DisksColorSchemes } from "../../constants/colors/disks_color_schemes";
+
+export enum DisksCurrentStateIs {
+  initial = "initial",
+  loading = "loading",
+  loaded = "loaded",
+  error = "error",
+}
+
+const MIN_PRACTICE_DISKS = 3;
+const MAX_PRACTICE_DISKS = 9;
+
+/** The disks of the game in progress and the set-up of every new game. */
+export class DisksNotifier extends ChangeNotifier {
+  private _state = DisksCurrentStateIs.initial;
+  private _allDisks: DiskEntity[] = [];
+  private _disksA: DiskEntity[] = [];
+  private _disksB: DiskEntity[] = [];
+  private _disksC: DiskEntity[] = [];
+  private _index1 = 0;
+  private _index2 = 0;
+  private _index3 = 0;
+  private _quantity = 9;
+  private _mode: string | undefined;
+  private _dailyPuzzle: PuzzleEntity | undefined;
+
+  constructor(private readonly _dailyPuzzleRepository: DailyPuzzleRepository) {
+    super();
+  }
+
+  get state(): DisksCurrentStateIs {
+    return this._state;
+  }
+
+  /** Shared with rod A's stack (not a copy): its moves change this list in place. */
+  get disksA(): DiskEntity[] {
+    return this._disksA;
+  }
+
+  get disksB(): DiskEntity[] {
+    return this._disksB;
+  }
+
+  get disksC(): DiskEntity[] {
+    return this._disksC;
+  }
+
+  get allDisks(): readonly DiskEntity[] {
+    return this._allDisks;
+  }
+
+  get index1(): number {
+    return this._index1;
+  }
+
+  get index2(): number {
+    return this._index2;
+  }
+
+  get index3(): number {
+    return this._index3;
+  }
+
+  get quantity(): number {
+    return this._quantity;
+  }
+
+  /** "daily", "easy", "medium" or "hard"; undefined before the first set-up. */
+  get mode(): string | undefined {
+    return this._mode;
+  }
+
+  get dailyPuzzle(): PuzzleEntity | undefined {
+    return this._dailyPuzzle;
+  }
+
+  async playDailyPuzzle(): Promise<void> {
+    this._setState(DisksCurrentStateIs.loading);
+    this._clearStacks();
+    this._mode = "daily";
+    let puzzle: PuzzleEntity | undefined;
+    try {
+      const result = await this._dailyPuzzleRepository.getDailyPuzzle();
+      if (result.ok) puzzle = result.value;
+    } catch {
+      // The repository is meant never to reject; should it, this is a failed fetch too.
+    }
+    if (puzzle) {
+      this._dailyPuzzle = puzzle;
+      this._quantity = this._getDisksQuantity(puzzle.seed3);
+      this._createDisks(this._quantity, true, puzzle.seed3);
+      this._randomizeIndexes(puzzle.seed1, puzzle.seed2);
+      this._distributeDisks();
+      this._setState(DisksCurrentStateIs.loaded);
+    } else {
+      this._setState(DisksCurrentStateIs.error);
+    }
+    this.notifyListeners();
+  }
+
+  practiceMode(quantity: number, randomize: boolean, shuffle: boolean): void {
+    // The slider gives 3…9; anything else is brought into range so the cut always works.
+    const count = Math.min(
+      Math.max(Math.round(quantity) || MIN_PRACTICE_DISKS, MIN_PRACTICE_DISKS),
+      MAX_PRACTICE_DISKS,
+    );
+    if (count <= 9) this._mode = "hard";
+    if (count <= 7) this._mode = "medium";
+    if (count <= 5) this._mode = "easy";
+    this._createPuzzle(count, shuffle, randomize);
+    this.notifyListeners();
+  }
+
+  private _setState(state: DisksCurrentStateIs): void {
+    this._state = state;
+    this.notifyListeners();
+  }
+
+  private _clearStacks(): void {
+    this._disksA = [];
+    this._disksB = [];
+    this._disksC = [];
+  }
+
+  private _getDisksQuantity(seed3: bigint): number {
+    if (seed3 < 3000n) return 7;
+    if (seed3 < 6000n) return 8;
+    return 9;
+  }
+
+  private _createDisks(quantity: number, shuffle: boolean, shuffleSeed?: bigint): void {
+    this._allDisks = DisksColorSchemes.disks().slice(0, quantity);
+    if (shuffle) shuffleInPlace(this._allDisks, new SeededRandom(shuffleSeed));
+  }
+
+  private _randomizeIndexes(seed1?: bigint, seed2?: bigint): void {
+    const n = this._allDisks.length;
+    this._index1 = new SeededRandom(seed1).nextInt(n - 1) + 1;
+    this._index2 = new SeededRandom(seed2).nextInt(n - this._index1) + this._index1;
+    this._index3 = n;
+  }
+
+  private _distributeDisks(): void {
+    this._disksA = this._allDisks.slice(0, this._index1);
+    this._disksB = this._allDisks.slice(this._index1, this._index2);
+    this._disksC = this._allDisks.slice(this._index2, this._index3);
+  }
+
+  private _createPuzzle(quantity: number, shuffle: boolean, randomize: boolean): void {
+    this._clearStacks();
+    this._quantity = quantity;
+    this._createDisks(quantity, shuffle);
+    if (randomize) {
+      this._randomizeIndexes();
+      this._distributeDisks();
+    } else {
+      this._disksA = this._allDisks;
+    }
+  }
+}

@@ -1,0 +1,56 @@
+import { ChangeNotifier } from "../../../../core/state/change_notifier";
+import { platform } from "../../../../platform/platform";
+import { DisksColorSchemes } from "../../constants/colors/disks_color_schemes";
+import type { SettingsNotifier } from "./settings_notifier";
+
+/** The practice dialog's choices; kept while the app runs, never persisted. */
+export class PracticeNotifier extends ChangeNotifier {
+  private _sliderValue = 7.0;
+  private _shuffle = true;
+  private _randomize = true;
+  private _sliderColor = 0xff2196f3;
+
+  constructor(private readonly _settings: SettingsNotifier) {
+    super();
+  }
+
+  get sliderValue(): number {
+    return this._sliderValue;
+  }
+
+  get shuffle(): boolean {
+    return this._shuffle;
+  }
+
+  get randomize(): boolean {
+    return this._randomize;
+  }
+
+  get sliderColor(): number {
+    return this._sliderColor;
+  }
+
+  onSliderChange(v: number): void {
+    this._sliderValue = v;
+    const disks = DisksColorSchemes.disks();
+    // Clamped so that a stray value outside the slider's range cannot index past the table.
+    const index = Math.min(Math.max(Math.round(v), 1), disks.length) - 1;
+    this._sliderColor = disks[index].color;
+    if (this._settings.canVibrate && this._settings.vibration) {
+      platform.vibration.vibrate({ duration: 30, amplitude: Math.round(v * v) }).catch(() => {});
+    }
+    this.notifyListeners();
+  }
+
+  /** Toggles; the switch's value is ignored on purpose. */
+  onShuffleChange(_value: boolean): void {
+    this._shuffle = !this._shuffle;
+    this.notifyListeners();
+  }
+
+  /** Toggles; the switch's value is ignored on purpose. */
+  onRandomizeChange(_value: boolean): void {
+    this._randomize = !this._randomize;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,176 @@
+import { ChangeNotifier } from "../../../../core/state/change_notifier";
+import { platform } from "../../../../platform/platform";
+import type { PreferencesStore } from "../../../../platform/preferences/preferences_store";
+import type { ThemeEntity } from "../../../domain/entities/theme_entity";
+import { CustomColorSchemes } from "../../constants/colors/custom_color_schemes";
+
+const SOUNDS = "sounds";
+const VIBRATION = "vibration";
+const COLOR_SCHEME = "colorScheme";
+const DEFAULT_SCHEME = "classic";
+
+/**
+ * Sound, vibration and colour theme, persisted write-then-read-back. The change operations
+ * never reject: a failed write is reported and leaves both memory and store as they were,
+ * so a switch handler can fire and forget them.
+ */
+export class SettingsNotifier extends ChangeNotifier {
+  readonly ready: Promise<void>;
+  private readonly _started: Promise<void>;
+  private readonly _table = new CustomColorSchemes();
+  private _prefs: PreferencesStore | undefined;
+  private _sounds = true;
+  private _vibration = true;
+  private _canVibrate = false;
+  private _colorScheme: ThemeEntity;
+  private _schemes: ReadonlyMap<string, ThemeEntity>;
+
+  constructor() {
+    super();
+    this._colorScheme = this._table.classic();
+    this._schemes = new Map();
+    const init = this._initState();
+    this._started = this._startSettings().catch(report);
+    this.ready = Promise.all([init, this._started]).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  get sounds(): boolean {
+    return this._sounds;
+  }
+
+  get vibration(): boolean {
+    return this._vibration;
+  }
+
+  /** False until the device has answered, and when it gives no answer. */
+  get canVibrate(): boolean {
+    return this._canVibrate;
+  }
+
+  get colorScheme(): ThemeEntity {
+    return this._colorScheme;
+  }
+
+  get schemes(): ReadonlyMap<string, ThemeEntity> {
+    return this._schemes;
+  }
+
+  get canVibrateAndIsActivated(): boolean {
+    return this._canVibrate && this._vibration;
+  }
+
+  // A tap before the stored values are read waits for them, so it flips the stored value
+  // rather than the default; after that the value in memory at the tap decides.
+  async changeSoundsStatus(): Promise<void> {
+    await this._started;
+    const next = !this._sounds;
+    if (await this._write((prefs) => prefs.setBool(SOUNDS, next))) await this._readSoundStatus();
+    this.notifyListeners();
+  }
+
+  async changeVibrationStatus(): Promise<void> {
+    await this._started;
+    const next = !this._vibration;
+    if (await this._write((prefs) => prefs.setBool(VIBRATION, next))) {
+      await this._readVibrationStatus();
+    }
+    this.notifyListeners();
+  }
+
+  /** Only the five themes' names are ever written; any other name is ignored. */
+  async setColorScheme(name: string): Promise<void> {
+    await this._started;
+    if (!this._schemes.has(name)) return;
+    if (await this._write((prefs) => prefs.setString(COLOR_SCHEME, name))) {
+      await this._readColorScheme();
+    }
+    this.notifyListeners();
+  }
+
+  /** Only Wi-Fi and mobile data count; asked afresh on every call. */
+  async hasConnectivity(): Promise<boolean> {
+    try {
+      const kind = await platform.connectivity.connectionKind();
+      return kind === "wifi" || kind === "mobile";
+    } catch {
+      return false;
+    }
+  }
+
+  private async _initState(): Promise<void> {
+    this._colorScheme = this._table.classic();
+    this._vibration = true;
+    this._sounds = true;
+    this._schemes = new Map(this._table.call().map((theme) => [theme.name, theme]));
+    try {
+      this._canVibrate = (await platform.vibration.hasVibrator()) === true;
+    } catch {
+      this._canVibrate = false;
+    }
+  }
+
+  private async _startSettings(): Promise<void> {
+    await this._startPreferences();
+    await this._readColorScheme();
+    await this._readSoundStatus();
+    await this._readVibrationStatus();
+  }
+
+  private async _startPreferences(): Promise<void> {
+    try {
+      this._prefs = platform.preferences;
+    } catch (error) {
+      report(error);
+    }
+  }
+
+  private async _readColorScheme(): Promise<void> {
+    const name = await this._read((prefs) => prefs.getString(COLOR_SCHEME));
+    this._colorScheme =
+      this._schemes.get(name ?? DEFAULT_SCHEME) ?? this._schemes.get(DEFAULT_SCHEME)!;
+    this.notifyListeners();
+  }
+
+  private async _readSoundStatus(): Promise<void> {
+    this._sounds = (await this._read((prefs) => prefs.getBool(SOUNDS))) ?? this._sounds;
+    this.notifyListeners();
+  }
+
+  private async _readVibrationStatus(): Promise<void> {
+    this._vibration = (await this._read((prefs) => prefs.getBool(VIBRATION))) ?? this._vibration;
+    this.notifyListeners();
+  }
+
+  /** A failed or impossible read counts as absent, so the present value is kept. */
+  private async _read<T>(get: (prefs: PreferencesStore) => Promise<T>): Promise<T | undefined> {
+    if (!this._prefs) return undefined;
+    try {
+      return await get(this._prefs);
+    } catch (error) {
+      report(error);
+      return undefined;
+    }
+  }
+
+  private async _write(set: (prefs: PreferencesStore) => Promise<void>): Promise<boolean> {
+    if (!this._prefs) return false;
+    try {
+      await set(this._prefs);
+      return true;
+    } catch (error) {
+      report(error);
+      return false;
+    }
+  }
+}
+
+function report(error: unknown): void {
+  try {
+    platform.crashReporter.recordError(error);
+  } catch {
+    // No crash reporter installed (tests, early start-up): nothing more to do.
+  }
+}

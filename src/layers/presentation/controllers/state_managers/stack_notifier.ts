@@ -1,0 +1,151 @@
+import { sl } from "../../../../core/registry/service_registry";
+import { ChangeNotifier } from "../../../../core/state/change_notifier";
+import { platform } from "../../../../platform/platform";
+import type { VibrationRequest } from "../../../../platform/vibration/vibration_service";
+import type { DiskEntity } from "../../../domain/entities/disk_entity";
+import { SoundsController } from "../sounds_controller";
+import { AnimationNotifier } from "./animation_notifier";
+import { CounterNotifier } from "./counter_notifier";
+import { GameNotifier } from "./game_notifier";
+import { SettingsNotifier } from "./settings_notifier";
+import { TimerNotifier } from "./timer_notifier";
+
+export type Rod = "A" | "B" | "C";
+
+export enum DragState {
+  started = "started",
+  canceled = "canceled",
+  completed = "completed",
+}
+
+enum _VibrationType {
+  valid = "valid",
+  invalid = "invalid",
+}
+
+const VIBRATIONS: Record<_VibrationType, VibrationRequest> = {
+  [_VibrationType.valid]: { duration: 200, amplitude: 50 },
+  [_VibrationType.invalid]: { pattern: [0, 80, 40, 80], amplitude: 50 },
+};
+
+const HINT_EVERY = 3;
+
+/**
+ * The disks on one rod and the moves that start from it. It never listens to the shared
+ * notifiers, only calls them, so a rebuilt stack leaves no listener behind.
+ */
+export class StackNotifier extends ChangeNotifier {
+  readonly quantity: number;
+  private readonly _listNumbers: readonly number[];
+  private _isDragStarted = false;
+  private readonly _game = sl.get(GameNotifier);
+  private readonly _settings = sl.get(SettingsNotifier);
+  private readonly _timer = sl.get(TimerNotifier);
+  private readonly _counter = sl.get(CounterNotifier);
+  private readonly _sounds = sl.get(SoundsController);
+  private readonly _animation = sl.get(AnimationNotifier);
+
+  /** `disks` is the disk set's own list (shared, not copied); element 0 is the top disk. */
+  constructor(
+    readonly rod: Rod,
+    private readonly _disks: DiskEntity[],
+    quantity: number,
+  ) {
+    super();
+    this.quantity = quantity;
+    this._listNumbers = Array.from({ length: quantity }, (_, i) => i + 1);
+  }
+
+  get disks(): readonly DiskEntity[] {
+    return this._disks;
+  }
+
+  get listNumbers(): readonly number[] {
+    return this._listNumbers;
+  }
+
+  get isDragStarted(): boolean {
+    return this._isDragStarted;
+  }
+
+  /** The move rule: an empty rod takes any disk, otherwise only a smaller one. */
+  willAccept(disk: DiskEntity): boolean {
+    const top = this._disks[0];
+    return top === undefined || disk.number < top.number;
+  }
+
+  dragState(e: DragState): void {
+    switch (e) {
+      case DragState.started:
+        this._dragStarted();
+        this._game.gestures(false);
+        this._startTimerIfNotStartedYet();
+        this._animation.changeAnimateFeedbackDiskStatus(true);
+        break;
+      case DragState.canceled:
+        this._dragCanceled();
+        this._game.gestures(true);
+        this._counter.incrementInvalid();
+        this._showHintSnackBarEach();
+        this._vibrateIfPossible(_VibrationType.invalid);
+        this._animation.changeAnimateFeedbackDiskStatus(false);
+        break;
+      case DragState.completed:
+        this._dragCompleted();
+        this._game.gestures(true);
+        this._counter.incrementValid();
+        this._playSoundIfPossible();
+        this._vibrateIfPossible(_VibrationType.valid);
+        this._animation.changeAnimateFeedbackDiskStatus(false);
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  addDisk(d: DiskEntity): void {
+    this._disks.unshift(d);
+    this.notifyListeners();
+  }
+
+  isTowerCompleted(): boolean {
+    if (this._disks.length !== this.quantity) return false;
+    return this._disks.every((disk, i) => disk.number === this._listNumbers[i]);
+  }
+
+  private _dragStarted(): void {
+    this._isDragStarted = true;
+    this.notifyListeners();
+  }
+
+  private _dragCanceled(): void {
+    this._isDragStarted = false;
+    this.notifyListeners();
+  }
+
+  private _dragCompleted(): void {
+    this._isDragStarted = false;
+    this._disks.shift();
+    this.notifyListeners();
+  }
+
+  private _startTimerIfNotStartedYet(): void {
+    if (this._timer.timerStatus) return;
+    this._timer.start();
+    this._game.storeCurrentUTC();
+  }
+
+  private _showHintSnackBarEach(): void {
+    this._game.showHintSnackBar(this._counter.invalidMoves % HINT_EVERY === 0);
+  }
+
+  private _playSoundIfPossible(): void {
+    if (this._settings.sounds) this._sounds.diskMove();
+  }
+
+  private _vibrateIfPossible(kind: _VibrationType): void {
+    if (!this._settings.canVibrate || !this._settings.vibration) return;
+    platform.vibration.vibrate(VIBRATIONS[kind]).catch(() => {
+      // A vibrator that refuses is no reason to interrupt the move.
+    });
+  }
+}
