@@ -1,0 +1,103 @@
+import { describe, expect, it } from "vitest";
+import { WebSoundPool } from "./web_sound_pool";
+
+class FakeSource {
+  buffer: unknown;
+  loop = false;
+  playbackRate = { value: 1 };
+  onended: (() => void) | null = null;
+  started = false;
+  stopped = false;
+  stopAt: number | undefined;
+  connect() {}
+  start() {
+    this.started = true;
+  }
+  stop(when?: number) {
+    if (when !== undefined) {
+      this.stopAt = when;
+      return;
+    }
+    this.stopped = true;
+    this.onended?.();
+  }
+}
+
+class FakeContext {
+  state = "suspended";
+  currentTime = 2;
+  destination = {};
+  resumed = 0;
+  readonly sources: FakeSource[] = [];
+  async resume() {
+    this.resumed++;
+  }
+  async decodeAudioData(bytes: ArrayBuffer) {
+    if (new Uint8Array(bytes)[0] === 0xff) throw new DOMException("bad", "EncodingError");
+    return { duration: 0.5 };
+  }
+  createBufferSource() {
+    const source = new FakeSource();
+    this.sources.push(source);
+    return source;
+  }
+}
+
+function setup(withDecoder = true) {
+  const contexts: FakeContext[] = [];
+  const target = new EventTarget();
+  const pool = new WebSoundPool({
+    createContext: () => {
+      const c = new FakeContext();
+      contexts.push(c);
+      return c as unknown as AudioContext;
+    },
+    createDecoder: withDecoder ? () => new FakeContext() as unknown as BaseAudioContext : undefined,
+    target,
+  });
+  return { pool, contexts, target };
+}
+
+const bytes = (first = 1) => new Uint8Array([first, 2, 3]).buffer;
+
+describe("WebSoundPool", () => {
+  it("creates the audible context only on a user gesture or the first play", async () => {
+    const { pool, contexts, target } = setup();
+    const id = await pool.load(bytes());
+    expect(contexts).toHaveLength(0);
+    target.dispatchEvent(new Event("pointerdown"));
+    expect(contexts).toHaveLength(1);
+    await pool.play(id, { rate: 1.5 });
+    target.dispatchEvent(new Event("keydown"));
+    expect(contexts).toHaveLength(1);
+    const [source] = contexts[0].sources;
+    expect(source.started && source.playbackRate.value).toBe(1.5);
+    expect(contexts[0].resumed).toBe(1);
+  });
+
+  it("keeps at most three voices, stopping the oldest for a fourth", async () => {
+    const { pool, contexts } = setup(false);
+    const id = await pool.load(bytes());
+    for (let i = 0; i < 4; i++) await pool.play(id);
+    const sources = contexts[0].sources;
+    expect(sources.map((s) => s.stopped)).toEqual([true, false, false, false]);
+    expect(pool.activeVoices).toBe(3);
+    sources[1].onended?.();
+    expect(pool.activeVoices).toBe(2);
+  });
+
+  it("fails the load of undecodable bytes and the play of an unknown id", async () => {
+    const { pool } = setup();
+    await expect(pool.load(bytes(0xff))).rejects.toThrow();
+    await expect(pool.play(99)).rejects.toThrow("not loaded");
+  });
+
+  it("stops a repeated sound after its repeats", async () => {
+    const { pool, contexts } = setup();
+    const id = await pool.load(bytes());
+    await pool.play(id, { repeat: 2, rate: 2 });
+    const [source] = contexts[0].sources;
+    expect(source.loop).toBe(true);
+    expect(source.stopAt).toBeCloseTo(2 + (0.5 * 3) / 2);
+  });
+});

@@ -1,0 +1,143 @@
+import { SoundPool } from "./sound_pool";
+
+export const maxStreams = 3;
+
+interface Voice {
+  source: AudioBufferSourceNode;
+  ended: boolean;
+}
+
+export interface WebAudioDeps {
+  createContext: () => AudioContext;
+  /** Decodes before any user gesture; undefined where the browser lacks offline contexts. */
+  createDecoder?: () => BaseAudioContext;
+  target?: Pick<EventTarget, "addEventListener" | "removeEventListener">;
+}
+
+const gestureEvents = ["pointerdown", "touchstart", "keydown"] as const;
+
+const defaultDeps = (): WebAudioDeps => ({
+  createContext: () => new AudioContext(),
+  createDecoder:
+    typeof OfflineAudioContext === "function"
+      ? () => new OfflineAudioContext(1, 1, 44_100)
+      : undefined,
+  target: typeof window === "undefined" ? undefined : window,
+});
+
+/**
+ * Web Audio sound pool. The audible context is created on the first user gesture (or the
+ * first play), since browsers keep a context made earlier suspended. At most three voices:
+ * a fourth stops the oldest.
+ */
+export class WebSoundPool extends SoundPool {
+  private readonly _sounds = new Map<
+    number,
+    { bytes: ArrayBuffer; buffer?: Promise<AudioBuffer> }
+  >();
+  private readonly _voices: Voice[] = [];
+  private _context: AudioContext | undefined;
+  private _decoder: BaseAudioContext | undefined;
+  private _nextId = 1;
+  private readonly _deps: WebAudioDeps;
+  private readonly _onGesture = () => {
+    this._removeGestureListeners();
+    try {
+      this._ensureContext();
+    } catch {
+      /* no audio on this device; plays will report it */
+    }
+  };
+
+  constructor(deps: Partial<WebAudioDeps> = {}) {
+    super();
+    this._deps = { ...defaultDeps(), ...deps };
+    for (const type of gestureEvents) {
+      this._deps.target?.addEventListener(type, this._onGesture, { capture: true, passive: true });
+    }
+  }
+
+  async load(bytes: ArrayBuffer): Promise<number> {
+    const id = this._nextId++;
+    // decodeAudioData detaches its input, so keep a copy for a later decode.
+    const copy = bytes.slice(0);
+    const decoder = this._decoderContext();
+    const sound: { bytes: ArrayBuffer; buffer?: Promise<AudioBuffer> } = { bytes: copy };
+    if (decoder) {
+      // Decoding now lets undecodable bytes fail the load rather than a later play.
+      sound.buffer = decoder.decodeAudioData(copy.slice(0));
+      await sound.buffer;
+    }
+    this._sounds.set(id, sound);
+    return id;
+  }
+
+  async play(soundId: number, options: { rate?: number; repeat?: number } = {}): Promise<void> {
+    const sound = this._sounds.get(soundId);
+    if (!sound) throw new Error(`sound ${soundId} is not loaded`);
+    const context = this._ensureContext();
+    sound.buffer ??= context.decodeAudioData(sound.bytes.slice(0));
+    const buffer = await sound.buffer;
+    if (context.state === "suspended") void context.resume().catch(() => undefined);
+
+    while (this._voices.length >= maxStreams) this._stop(this._voices.shift()!);
+
+    const source = context.createBufferSource();
+    source.buffer = buffer;
+    const rate = options.rate ?? 1;
+    source.playbackRate.value = rate;
+    const repeat = options.repeat ?? 0;
+    if (repeat !== 0) source.loop = true;
+    source.connect(context.destination);
+    const voice: Voice = { source, ended: false };
+    source.onended = () => {
+      voice.ended = true;
+      const index = this._voices.indexOf(voice);
+      if (index >= 0) this._voices.splice(index, 1);
+    };
+    this._voices.push(voice);
+    source.start();
+    if (repeat > 0) source.stop(context.currentTime + (buffer.duration * (repeat + 1)) / rate);
+  }
+
+  /** Voices playing now (for tests and diagnostics). */
+  get activeVoices(): number {
+    return this._voices.length;
+  }
+
+  private _stop(voice: Voice): void {
+    if (voice.ended) return;
+    voice.ended = true;
+    try {
+      voice.source.stop();
+    } catch {
+      /* already stopped */
+    }
+  }
+
+  private _decoderContext(): BaseAudioContext | undefined {
+    if (this._context) return this._context;
+    if (!this._decoder && this._deps.createDecoder) {
+      try {
+        this._decoder = this._deps.createDecoder();
+      } catch {
+        this._decoder = undefined;
+      }
+    }
+    return this._decoder;
+  }
+
+  private _ensureContext(): AudioContext {
+    if (!this._context) {
+      this._context = this._deps.createContext();
+      this._removeGestureListeners();
+    }
+    return this._context;
+  }
+
+  private _removeGestureListeners(): void {
+    for (const type of gestureEvents) {
+      this._deps.target?.removeEventListener(type, this._onGesture, { capture: true });
+    }
+  }
+}
