@@ -1,0 +1,48 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { LocaleContext } from "../../../../../l10n/locale_context";
+import { FakePreferencesStore } from "../../../../../platform/preferences/fake_preferences_store";
+import { LocaleNotifier } from "../../../controllers/state_managers/locale_notifier";
+import { DialogHost, dialogStack } from "./dialog_host";
+import { showLanguageDialog } from "./language_dialog";
+
+async function setUp(stored: Record<string, string> = {}) {
+  const preferences = new FakePreferencesStore(stored);
+  const notifier = new LocaleNotifier({ preferences });
+  await notifier.ready;
+  render(
+    <LocaleContext.Provider value={notifier}>
+      <DialogHost />
+    </LocaleContext.Provider>,
+  );
+  return { preferences, notifier };
+}
+
+afterEach(() => {
+  act(() => dialogStack.closeAll());
+  cleanup();
+});
+
+describe("language dialog", () => {
+  it("lists English then Portuguese under the title of the active language", async () => {
+    await setUp({ locale: "pt" });
+    act(() => showLanguageDialog());
+    expect(screen.getByRole("heading", { name: "Idiomas" })).toBeInTheDocument();
+    const rows = screen.getAllByRole("button").map((row) => row.textContent);
+    expect(rows).toEqual(["English", "Português"]);
+  });
+
+  it("closes at once and stores the chosen language", async () => {
+    const { preferences, notifier } = await setUp();
+    act(() => showLanguageDialog());
+    expect(screen.getByRole("heading", { name: "Languages" })).toBeInTheDocument();
+
+    fireEvent.click(screen.getByText("Português"));
+    expect(dialogStack.dialogs).toHaveLength(0);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(preferences.raw.get("locale")).toBe("pt");
+    expect(notifier.locale).toBe("pt");
+  });
+});

@@ -1,0 +1,101 @@
+import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Dialog from "@mui/material/Dialog";
+import { useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import { type ReactNode, useSyncExternalStore } from "react";
+import { argbToCss } from "../../../../../core/color/argb";
+import { L10n } from "../../../../../l10n/l10n";
+import { useIsPortuguese, useLocaleNotifier } from "../../../../../l10n/locale_context";
+import { appThemeColors } from "../../../themes/app_theme";
+import { glyphs } from "../../screens/settings/glyphs";
+import { openDialog } from "./dialog_host";
+
+const languageNames: Readonly<Record<string, string>> = { en: "English", pt: "Português" };
+
+/** Opens the language dialog over the current screen and returns at once. */
+export function showLanguageDialog(): void {
+  void openDialog<void>((close) => <_LanguageDialog close={() => close()} />);
+}
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener("resize", onChange);
+  return () => window.removeEventListener("resize", onChange);
+}
+
+/** W: the width of the app's column, which is the window's on a phone. */
+function useScreenWidth(): number {
+  return useSyncExternalStore(subscribeToResize, () => {
+    const column = document.getElementById("root")?.firstElementChild;
+    const width = column?.getBoundingClientRect().width ?? 0;
+    return width > 0 ? Math.min(width, window.innerWidth) : window.innerWidth;
+  });
+}
+
+function _LanguageDialog({ close }: { close: () => void }): ReactNode {
+  const notifier = useLocaleNotifier();
+  const isPortuguese = useIsPortuguese();
+  const theme = useTheme();
+  const width = useScreenWidth();
+  const disabled = argbToCss(appThemeColors.disabled);
+
+  const choose = (locale: string) => {
+    // The store write follows on its own; the dialog does not wait for it.
+    void notifier.set(locale);
+    close();
+  };
+
+  return (
+    <Dialog
+      open
+      onClose={close}
+      slotProps={{
+        paper: {
+          elevation: 0,
+          sx: {
+            borderRadius: "24px",
+            backgroundColor: theme.palette.background.default,
+            padding: "24px",
+          },
+        },
+      }}
+    >
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <Typography
+          component="h2"
+          sx={{ fontWeight: 700, color: disabled, fontSize: width / 19, textAlign: "center" }}
+        >
+          {isPortuguese ? "Idiomas" : "Languages"}
+        </Typography>
+        <Box sx={{ height: 16 }} />
+        {L10n.all.map((locale) => (
+          <ButtonBase
+            key={locale}
+            onClick={() => choose(locale)}
+            sx={{ display: "flex", alignSelf: "stretch", justifyContent: "flex-start", gap: 2 }}
+          >
+            <Box
+              sx={{
+                width: 64,
+                height: 64,
+                borderRadius: "50%",
+                backgroundColor: "transparent",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                color: disabled,
+                fontSize: 24,
+              }}
+            >
+              <FontAwesomeIcon icon={glyphs.language} />
+            </Box>
+            <Typography sx={{ fontWeight: 500, fontSize: 16, pr: 2 }}>
+              {languageNames[locale] ?? locale}
+            </Typography>
+          </ButtonBase>
+        ))}
+      </Box>
+    </Dialog>
+  );
+}
