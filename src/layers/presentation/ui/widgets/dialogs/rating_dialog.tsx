@@ -1,0 +1,141 @@
+import { faStar as faStarRegular } from "@fortawesome/free-regular-svg-icons";
+import { faStar as faStarSolid } from "@fortawesome/free-solid-svg-icons";
+import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import Dialog from "@mui/material/Dialog";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { argbToCss } from "../../../../../core/color/argb";
+import { useIsPortuguese } from "../../../../../l10n/locale_context";
+import { platform } from "../../../../../platform/platform";
+import { useWatch } from "../../../../../providers";
+import { RatingNotifier, RatingState } from "../../../controllers/state_managers/rating_notifier";
+import { appThemeColors } from "../../../themes/app_theme";
+import { openDialog } from "./dialog_host";
+import { paletteColors } from "./game_dialog_frame";
+
+export interface RatingDialogOptions {
+  /** Cancel counts a played game (the prompt then waits for the next tenth game). */
+  readonly incrementCounter?: boolean;
+}
+
+let openPrompt: Promise<void> | null = null;
+
+/**
+ * Opens the rating prompt. The screens ask after every redraw while a review is due, so a
+ * prompt already open is reused rather than stacking a second one over it.
+ */
+export function showRatingDialog({
+  incrementCounter = false,
+}: RatingDialogOptions = {}): Promise<void> {
+  if (openPrompt) return openPrompt;
+  const prompt = openDialog<void>((close) => (
+    <RatingDialog close={close} incrementCounter={incrementCounter} />
+  )).finally(() => {
+    openPrompt = null;
+  });
+  openPrompt = prompt;
+  return prompt;
+}
+
+function lightTap(): void {
+  try {
+    void platform.vibration.lightImpact().catch(() => undefined);
+  } catch {
+    // No haptics here: the star still answers.
+  }
+}
+
+const amber = argbToCss(appThemeColors.icon);
+const disabled = argbToCss(appThemeColors.disabled);
+
+interface RatingDialogProps {
+  readonly close: (value: undefined) => void;
+  readonly incrementCounter: boolean;
+}
+
+function RatingDialog({ close, incrementCounter }: RatingDialogProps): ReactNode {
+  const pt = useIsPortuguese();
+  const rating = useWatch(RatingNotifier);
+  const submitted = rating.isSubmitted;
+  const filled = rating.filledStars;
+
+  const cancel = () => {
+    if (incrementCounter) void rating.incrementTimesPlayed();
+    close(undefined);
+  };
+
+  const title = submitted
+    ? pt
+      ? "Agradecemos o seu feedback!"
+      : "Thanks for your feedback!"
+    : pt
+      ? "Como você avaliaria esse jogo?"
+      : "How would you rate this game?";
+
+  return (
+    <Dialog
+      open
+      onClose={() => close(undefined)}
+      slotProps={{ paper: { sx: { borderRadius: "24px" } } }}
+    >
+      <Box data-testid="rating-dialog" sx={{ p: 3, pb: 1, textAlign: "center" }}>
+        <Typography sx={{ fontSize: 18, fontWeight: 700, color: disabled, textAlign: "center" }}>
+          {title}
+        </Typography>
+        <Box
+          sx={{ display: "flex", justifyContent: "center", alignItems: "center", minHeight: 56 }}
+        >
+          {rating.ratingState === RatingState.loading ? (
+            <CircularProgress data-testid="rating-progress" sx={{ color: amber }} />
+          ) : (
+            [1, 2, 3, 4, 5].map((i) => (
+              <IconButton
+                key={i}
+                data-testid={`rating-star-${i}`}
+                aria-label={`${i}`}
+                onClick={() => {
+                  if (submitted) return;
+                  lightTap();
+                  rating.setFilledStars(i);
+                }}
+                sx={{ color: amber }}
+              >
+                <FontAwesomeIcon icon={i <= filled ? faStarSolid : faStarRegular} />
+              </IconButton>
+            ))
+          )}
+        </Box>
+        <Box sx={{ display: "flex", justifyContent: "space-around" }}>
+          <Button variant="text" sx={{ fontWeight: 700, textTransform: "none" }} onClick={cancel}>
+            {pt ? "Cancelar" : "Cancel"}
+          </Button>
+          {submitted ? (
+            <Button
+              variant="text"
+              sx={{ fontWeight: 700, textTransform: "none", color: disabled }}
+              onClick={() => close(undefined)}
+            >
+              OK
+            </Button>
+          ) : (
+            <Button
+              variant="text"
+              sx={{
+                fontWeight: 700,
+                textTransform: "none",
+                color: filled > 0 ? disabled : argbToCss(paletteColors.grey),
+              }}
+              onClick={() => void rating.onContinuePressed()}
+            >
+              {pt ? "Continuar" : "Continue"}
+            </Button>
+          )}
+        </Box>
+      </Box>
+    </Dialog>
+  );
+}

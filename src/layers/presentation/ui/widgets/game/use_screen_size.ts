@@ -1,0 +1,69 @@
+import { useSyncExternalStore } from "react";
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The app column whose size is the logical screen (W × H). On a wide desktop window the
+ * column is narrower than the window, so the window's own size would be wrong.
+ */
+function findColumn(): HTMLElement | null {
+  if (typeof document === "undefined") return null;
+  return (
+    document.querySelector<HTMLElement>("[data-app-column]") ?? document.getElementById("root")
+  );
+}
+
+function measure(): ScreenSize {
+  const column = findColumn();
+  const width = column?.clientWidth || (typeof window !== "undefined" ? window.innerWidth : 0);
+  const height = column?.clientHeight || (typeof window !== "undefined" ? window.innerHeight : 0);
+  return { width, height };
+}
+
+let current: ScreenSize = { width: 0, height: 0 };
+const listeners = new Set<() => void>();
+let observer: ResizeObserver | null = null;
+let observed: HTMLElement | null = null;
+
+function refresh(): void {
+  const next = measure();
+  if (next.width === current.width && next.height === current.height) return;
+  current = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  if (listeners.size === 1) {
+    const column = findColumn();
+    if (column && typeof ResizeObserver !== "undefined") {
+      observer = new ResizeObserver(refresh);
+      observer.observe(column);
+      observed = column;
+    }
+    window.addEventListener("resize", refresh);
+  }
+  refresh();
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) {
+      if (observer && observed) observer.unobserve(observed);
+      observer = null;
+      observed = null;
+      window.removeEventListener("resize", refresh);
+    }
+  };
+}
+
+function snapshot(): ScreenSize {
+  if (current.width === 0 && current.height === 0) current = measure();
+  return current;
+}
+
+/** W and H, the app column's size, redrawing the caller when it changes (one shared observer). */
+export function useScreenSize(): ScreenSize {
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
