@@ -16,7 +16,7 @@ const languageNames: Readonly<Record<string, string>> = { en: "English", pt: "Po
 
 /** Opens the language dialog over the current screen and returns at once. */
 export function showLanguageDialog(): void {
-  void openDialog<void>((close) => <_LanguageDialog close={() => close()} />);
+  void openDialog<void>((close) => <LanguageDialog close={() => close()} />);
 }
 
 function subscribeToResize(onChange: () => void): () => void {
@@ -33,7 +33,7 @@ function useScreenWidth(): number {
   });
 }
 
-function _LanguageDialog({ close }: { close: () => void }): ReactNode {
+function LanguageDialog({ close }: { close: () => void }): ReactNode {
   const notifier = useLocaleNotifier();
   const isPortuguese = useIsPortuguese();
   const theme = useTheme();
