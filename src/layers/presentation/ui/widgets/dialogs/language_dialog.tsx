@@ -4,12 +4,13 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Dialog from "@mui/material/Dialog";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useSyncExternalStore } from "react";
+import type { ReactNode } from "react";
 import { argbToCss } from "../../../../../core/color/argb";
 import { L10n } from "../../../../../l10n/l10n";
 import { useIsPortuguese, useLocaleNotifier } from "../../../../../l10n/locale_context";
 import { appThemeColors } from "../../../themes/app_theme";
 import { glyphs } from "../../screens/settings/glyphs";
+import { useScreenSize } from "../game/use_screen_size";
 import { openDialog } from "./dialog_host";
 
 const languageNames: Readonly<Record<string, string>> = { en: "English", pt: "Português" };
@@ -19,25 +20,11 @@ export function showLanguageDialog(): void {
   void openDialog<void>((close) => <LanguageDialog close={() => close()} />);
 }
 
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  return () => window.removeEventListener("resize", onChange);
-}
-
-/** W: the width of the app's column, which is the window's on a phone. */
-function useScreenWidth(): number {
-  return useSyncExternalStore(subscribeToResize, () => {
-    const column = document.getElementById("root")?.firstElementChild;
-    const width = column?.getBoundingClientRect().width ?? 0;
-    return width > 0 ? Math.min(width, window.innerWidth) : window.innerWidth;
-  });
-}
-
 function LanguageDialog({ close }: { close: () => void }): ReactNode {
   const notifier = useLocaleNotifier();
   const isPortuguese = useIsPortuguese();
   const theme = useTheme();
-  const width = useScreenWidth();
+  const { width } = useScreenSize();
   const disabled = argbToCss(appThemeColors.disabled);
 
   const choose = (locale: string) => {
