@@ -23,6 +23,7 @@ import { DisksNotifier } from "./disks_notifier";
 import { GameNotifier } from "./game_notifier";
 import { PracticeNotifier } from "./practice_notifier";
 import { SettingsNotifier } from "./settings_notifier";
+import { DragState, StackNotifier } from "./stack_notifier";
 import { TimerNotifier } from "./timer_notifier";
 
 export const SOUND_PATHS = [
@@ -140,4 +141,36 @@ export function buildEngine(
     },
   };
   return engine;
+}
+
+/**
+ * One drag the way the game screen delivers it: on a drop the receiving rod adds and is
+ * asked for completion before the source rod hears `completed`; any other end is `canceled`.
+ * `to` undefined means released away from every rod. Returns whether the drop was accepted.
+ */
+export function performDrag(
+  game: GameNotifier,
+  from: StackNotifier,
+  to: StackNotifier | undefined,
+): boolean {
+  const disk = from.disks[0];
+  if (!disk) throw new Error(`rod ${from.rod} has no disk to drag`);
+  from.dragState(DragState.started);
+  if (to?.willAccept(disk)) {
+    to.addDisk(disk);
+    if (to.isTowerCompleted()) game.completed();
+    from.dragState(DragState.completed);
+    return true;
+  }
+  from.dragState(DragState.canceled);
+  return false;
+}
+
+/** Three stacks over the disk set's current lists, as the derived entries build them. */
+export function stacksOf(disks: DisksNotifier): Record<"A" | "B" | "C", StackNotifier> {
+  return {
+    A: new StackNotifier("A", disks.disksA, disks.quantity),
+    B: new StackNotifier("B", disks.disksB, disks.quantity),
+    C: new StackNotifier("C", disks.disksC, disks.quantity),
+  };
 }
