@@ -1,0 +1,141 @@
+import { performBackAction } from "./back_handler";
+import { appNavigator, type RouteEntry, type RouteNavigator } from "./route_navigator";
+
+/** What a history entry of ours carries: its depth in the route stack (-1 is the floor). */
+interface EntryState {
+  readonly quorvelDepth: number;
+}
+
+const argumentKey = "arg";
+
+/** `#/settings`, `#/help?arg=0`: the route name and, when it has one, its plain argument. */
+export function routeToHash(route: Pick<RouteEntry, "name" | "argument">): string {
+  const argument = route.argument;
+  const plain = typeof argument === "number" || typeof argument === "string";
+  return plain
+    ? `#${route.name}?${argumentKey}=${encodeURIComponent(String(argument))}`
+    : `#${route.name}`;
+}
+
+/** The route named by a hash; an integer-looking argument is a number, any other stays text. */
+export function hashToRoute(hash: string): { name: string; argument?: unknown } {
+  const body = hash.startsWith("#") ? hash.slice(1) : hash;
+  if (body === "") return { name: "/" };
+  const query = body.indexOf("?");
+  if (query < 0) return { name: body };
+  const name = body.slice(0, query);
+  const raw = new URLSearchParams(body.slice(query + 1)).get(argumentKey);
+  if (raw === null) return { name };
+  return { name, argument: /^-?\d+$/.test(raw) ? Number(raw) : raw };
+}
+
+function depthOf(state: unknown): number | undefined {
+  const depth = (state as Partial<EntryState> | null)?.quorvelDepth;
+  return typeof depth === "number" ? depth : undefined;
+}
+
+/**
+ * Keeps the browser history in step with the route stack: one entry per route, the top
+ * route in `location.hash`, and one floor entry beneath the menu so that a browser back on
+ * the menu stays in the app and becomes the back action. Browser back runs the back action;
+ * afterwards the history is brought back in line (re-pushing the entry when a handler kept
+ * the page), so the address bar always names the page on top.
+ */
+export class HashSync {
+  private _depth = 0;
+  private _traversing = false;
+  private _started = false;
+  private readonly _onPopState = (event: PopStateEvent) => this._popState(event);
+  private readonly _onRoutes = () => this._sync();
+
+  constructor(
+    private readonly _navigator: RouteNavigator = appNavigator,
+    private readonly _back: () => Promise<void> = performBackAction,
+    private readonly _window: Window = window,
+  ) {}
+
+  /** Starts at the menu; a hash names a route to push above it ("/game" lands on the menu). */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
+    const target = hashToRoute(this._window.location.hash);
+    const history = this._window.history;
+    history.replaceState({ quorvelDepth: -1 } satisfies EntryState, "", "#/");
+    history.pushState({ quorvelDepth: 0 } satisfies EntryState, "", "#/");
+    this._depth = 0;
+    this._window.addEventListener("popstate", this._onPopState);
+    this._navigator.addListener(this._onRoutes);
+    this._navigator.replaceAll("/");
+    if (target.name !== "/" && target.name !== "/game") {
+      this._navigator.push(target.name, target.argument);
+    }
+  }
+
+  stop(): void {
+    if (!this._started) return;
+    this._started = false;
+    this._window.removeEventListener("popstate", this._onPopState);
+    this._navigator.removeListener(this._onRoutes);
+  }
+
+  private _popState(event: PopStateEvent): void {
+    const depth = depthOf(event.state);
+    if (this._traversing) {
+      this._traversing = false;
+      this._depth = depth ?? this._depth;
+      this._sync();
+      return;
+    }
+    if (depth === undefined) {
+      // A hash typed into the address bar: the browser made a new entry; open that route.
+      this._depth += 1;
+      const target = hashToRoute(this._window.location.hash);
+      this._window.history.replaceState(
+        { quorvelDepth: this._depth },
+        "",
+        this._window.location.hash,
+      );
+      if (target.name === "/" || target.name === "/game") this._navigator.replaceAll("/");
+      else this._navigator.push(target.name, target.argument);
+      this._sync();
+      return;
+    }
+    const wentBack = depth < this._depth;
+    this._depth = depth;
+    if (!wentBack) {
+      // Forward to a page that is gone: step back in line.
+      this._sync();
+      return;
+    }
+    // A pop happens synchronously inside the back action and lines the history up through
+    // the route listener; a handler or dialog that keeps the page gets its entry re-pushed here.
+    const done = this._back();
+    this._sync();
+    void done.finally(() => this._sync());
+  }
+
+  /** Brings the history to one entry per route, the top entry naming the top route. */
+  private _sync(): void {
+    if (!this._started || this._traversing) return;
+    const routes = this._navigator.routes;
+    const top = routes[routes.length - 1];
+    if (!top) return;
+    const target = routes.length - 1;
+    const history = this._window.history;
+    if (this._depth > target) {
+      this._traversing = true;
+      history.go(target - this._depth);
+      return;
+    }
+    while (this._depth < target) {
+      this._depth += 1;
+      history.pushState({ quorvelDepth: this._depth }, "", routeToHash(routes[this._depth]));
+    }
+    const hash = routeToHash(top);
+    if (this._window.location.hash !== hash || depthOf(history.state) !== this._depth) {
+      history.replaceState({ quorvelDepth: this._depth }, "", hash);
+    }
+  }
+}
+
+export const hashSync = new HashSync();

@@ -1,0 +1,187 @@
+import GlobalStyles from "@mui/material/GlobalStyles";
+import {
+  type CSSProperties,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { appThemeColors } from "../../layers/presentation/themes/app_theme";
+import { argbToCss } from "../color/argb";
+import { type PageTransition, RouteGenerator, type RoutePage } from "../route_generator";
+import { PageKeyContext } from "./back_handler";
+import { appNavigator, type RouteEntry, type RouteNavigator } from "./route_navigator";
+
+/** Fast-out-slow-in. */
+export const pageCurve = "cubic-bezier(0.4, 0, 0.2, 1)";
+
+export const transitionDurations: Record<PageTransition, { in: number; out: number }> = {
+  slideUp: { in: 500, out: 300 },
+  standard: { in: 250, out: 200 },
+};
+
+type Phase = "entering" | "idle" | "exiting" | "leaving";
+
+interface ShownPage {
+  readonly entry: RouteEntry;
+  readonly page: RoutePage;
+  readonly phase: Phase;
+}
+
+/**
+ * The next list of shown pages. Removed pages stay a little: popped ones run their exit,
+ * ones replaced from below stay under the new page until it is in.
+ */
+function reconcile(
+  shown: readonly ShownPage[],
+  routes: readonly RouteEntry[],
+  build: (entry: RouteEntry) => RoutePage,
+): ShownPage[] {
+  const live = new Set(routes.map((route) => route.key));
+  const known = new Set(shown.map((page) => page.entry.key));
+  const top = routes[routes.length - 1];
+  const topIsNew = top !== undefined && !known.has(top.key);
+  const next: ShownPage[] = shown.map((page) => {
+    if (live.has(page.entry.key) || page.phase === "exiting" || page.phase === "leaving") {
+      return page;
+    }
+    return { ...page, phase: topIsNew ? "leaving" : "exiting" };
+  });
+  for (const route of routes) {
+    if (!known.has(route.key)) next.push({ entry: route, page: build(route), phase: "entering" });
+  }
+  return next;
+}
+
+function animationOf(page: ShownPage): string | undefined {
+  const durations = transitionDurations[page.page.transition];
+  const name = page.page.transition === "slideUp" ? "quorvel-slide-up" : "quorvel-fade-in";
+  if (page.phase === "entering") return `${name} ${durations.in}ms ${pageCurve} both`;
+  if (page.phase === "exiting") return `${name} ${durations.out}ms ${pageCurve} reverse both`;
+  return undefined;
+}
+
+const keyframes = {
+  "@keyframes quorvel-slide-up": {
+    from: { transform: "translateY(100%)" },
+    to: { transform: "translateY(0)" },
+  },
+  "@keyframes quorvel-fade-in": {
+    from: { opacity: 0, transform: "scale(0.96)" },
+    to: { opacity: 1, transform: "scale(1)" },
+  },
+};
+
+/** The route stack, pages drawn on top of each other; covered pages stay mounted. */
+export function RouteView({
+  navigator = appNavigator,
+  build = (entry: RouteEntry) => RouteGenerator.generateRoutes(entry.name, entry.argument),
+}: {
+  navigator?: RouteNavigator;
+  build?: (entry: RouteEntry) => RoutePage;
+}): ReactNode {
+  const version = useSyncExternalStore(
+    (listener) => {
+      navigator.addListener(listener);
+      return () => navigator.removeListener(listener);
+    },
+    () => navigator.version,
+  );
+  const [shown, setShown] = useState<ShownPage[]>(() =>
+    // The first page is simply there, as at start-up; only later pages move in.
+    reconcile([], navigator.routes, build).map((page) => ({ ...page, phase: "idle" })),
+  );
+  const buildRef = useRef(build);
+  buildRef.current = build;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the navigator's version is the trigger
+  useLayoutEffect(() => {
+    setShown((current) => reconcile(current, navigator.routes, buildRef.current));
+  }, [version, navigator]);
+
+  // One timer per page in motion: entering pages settle, leaving and exiting ones go away.
+  const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    const wanted = new Set<string>();
+    const topEntering = [...shown].reverse().find((page) => page.phase === "entering");
+    for (const page of shown) {
+      const id = `${page.entry.key}:${page.phase}`;
+      if (page.phase === "idle") continue;
+      wanted.add(id);
+      if (pending.has(id)) continue;
+      const durations = transitionDurations[page.page.transition];
+      let ms = durations.in;
+      if (page.phase === "exiting") ms = durations.out;
+      if (page.phase === "leaving") {
+        ms = topEntering ? transitionDurations[topEntering.page.transition].in : 0;
+      }
+      const key = page.entry.key;
+      const phase = page.phase;
+      pending.set(
+        id,
+        setTimeout(() => {
+          pending.delete(id);
+          setShown((current) =>
+            phase === "entering"
+              ? current.map((p) =>
+                  p.entry.key === key && p.phase === "entering" ? { ...p, phase: "idle" } : p,
+                )
+              : current.filter((p) => p.entry.key !== key),
+          );
+        }, ms),
+      );
+    }
+    for (const [id, timer] of pending) {
+      if (!wanted.has(id)) {
+        clearTimeout(timer);
+        pending.delete(id);
+      }
+    }
+  }, [shown]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending.values()) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const topLive = [...shown].reverse().find((page) => page.phase !== "exiting");
+  return (
+    <>
+      <GlobalStyles styles={keyframes} />
+      {shown.map((page, index) => {
+        const coveredBySettled = shown.slice(index + 1).some((above) => above.phase === "idle");
+        const interactive = page === topLive;
+        const style: CSSProperties = {
+          position: "absolute",
+          inset: 0,
+          overflow: "hidden",
+          backgroundColor: argbToCss(appThemeColors.background),
+          animation: animationOf(page),
+          visibility: coveredBySettled ? "hidden" : undefined,
+          pointerEvents: interactive ? undefined : "none",
+        };
+        return (
+          <div
+            key={page.entry.key}
+            data-route={page.entry.name}
+            data-phase={page.phase}
+            style={style}
+            aria-hidden={interactive ? undefined : true}
+            inert={!interactive}
+          >
+            <PageKeyContext.Provider value={page.entry.key}>
+              <Suspense fallback={null}>{page.page.element}</Suspense>
+            </PageKeyContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,96 @@
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import { lazy, type ReactNode } from "react";
+import { CustomColorSchemes } from "../layers/presentation/constants/colors/custom_color_schemes";
+import { appThemeColors } from "../layers/presentation/themes/app_theme";
+import { Menu } from "../layers/presentation/ui/screens/menu/menu";
+import { argbToCss } from "./color/argb";
+
+/** How a page comes in: the slide up from below, or the standard transition (a quick fade). */
+export type PageTransition = "slideUp" | "standard";
+
+export interface RoutePage {
+  readonly element: ReactNode;
+  readonly transition: PageTransition;
+}
+
+// Screens other than the menu load on demand, so they never delay the first frame.
+const loadGame = () => import("../layers/presentation/ui/screens/game/game");
+const loadSetting = () => import("../layers/presentation/ui/screens/settings/setting");
+const loadThemes = () => import("../layers/presentation/ui/screens/themes/themes");
+const loadHelp = () => import("../layers/presentation/ui/screens/help/help");
+
+const Game = lazy(() => loadGame().then((m) => ({ default: m.Game })));
+const Setting = lazy(() => loadSetting().then((m) => ({ default: m.Setting })));
+const Themes = lazy(() => loadThemes().then((m) => ({ default: m.Themes })));
+const Help = lazy(() => loadHelp().then((m) => ({ default: m.Help })));
+
+/** Fetches the other screens ahead of time, once the menu is up. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all([loadGame(), loadSetting(), loadThemes(), loadHelp()]).catch(() => {
+    // A failed preload is retried by the lazy screen itself when it is opened.
+  });
+}
+
+export const errorTitle = "! ERR0R";
+
+function ErrorPage(): ReactNode {
+  const textColor = argbToCss(appThemeColors.disabled);
+  return (
+    <Box
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: "background.default",
+      }}
+    >
+      <AppBar position="static" elevation={0}>
+        <Toolbar sx={{ height: 80, minHeight: 80 }}>
+          <Typography variant="h6" component="h1" sx={{ color: textColor }}>
+            {errorTitle}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Typography sx={{ fontSize: 24, fontWeight: 600, color: textColor }}>
+          {errorTitle}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** Maps a route name (exact string) and its argument to the page to show; never fails. */
+export const RouteGenerator = {
+  generateRoutes(name: string, argument?: unknown): RoutePage {
+    switch (name) {
+      case "/":
+        return RouteGenerator._pageTransition(<Menu />);
+      case "/game":
+        return { element: <Game />, transition: "standard" };
+      case "/themes":
+        return RouteGenerator._pageTransition(<Themes table={new CustomColorSchemes()} />);
+      case "/settings":
+        return RouteGenerator._pageTransition(<Setting />);
+      case "/help":
+        if (argument === undefined) return RouteGenerator._pageTransition(<Help />);
+        if (typeof argument === "number" && Number.isInteger(argument)) {
+          return RouteGenerator._pageTransition(<Help index={argument} />);
+        }
+        return RouteGenerator._errorRoute();
+      default:
+        return RouteGenerator._errorRoute();
+    }
+  },
+
+  _errorRoute(): RoutePage {
+    return { element: <ErrorPage />, transition: "standard" };
+  },
+
+  _pageTransition(screen: ReactNode): RoutePage {
+    return { element: screen, transition: "slideUp" };
+  },
+};

@@ -1,0 +1,87 @@
+import "@fontsource/ubuntu/latin-400.css";
+import "@fontsource/ubuntu/latin-500.css";
+import "@fontsource/ubuntu/latin-700.css";
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import { SnackbarProvider } from "notistack";
+import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { argbToCss } from "./core/color/argb";
+import { hashSync } from "./core/navigation/hash_sync";
+import { RouteView } from "./core/navigation/route_view";
+import { preloadScreens } from "./core/route_generator";
+import { LocaleContext } from "./l10n/locale_context";
+import { LocaleNotifier } from "./layers/presentation/controllers/state_managers/locale_notifier";
+import { SettingsNotifier } from "./layers/presentation/controllers/state_managers/settings_notifier";
+import { appThemeColors, buildAppTheme } from "./layers/presentation/themes/app_theme";
+import { DialogHost } from "./layers/presentation/ui/widgets/dialogs/dialog_host";
+import { useWatch } from "./providers";
+
+export const appTitle = "Quorvel";
+
+/** Phone-sized column: full width on a phone, centred on a wide desktop window. */
+const columnStyle = {
+  position: "relative",
+  width: "100%",
+  maxWidth: 480,
+  height: "100dvh",
+  margin: "0 auto",
+  overflow: "hidden",
+} as const;
+
+/**
+ * The root: theme from the chosen colour theme, the language of its own LocaleNotifier,
+ * the notice stack, the dialogs and the route stack (which starts at the menu).
+ */
+export function Quorvel(): ReactNode {
+  const settings = useWatch(SettingsNotifier);
+  const [localeNotifier] = useState(() => new LocaleNotifier());
+  const locale = useSyncExternalStore(
+    (listener) => {
+      localeNotifier.addListener(listener);
+      return () => localeNotifier.removeListener(listener);
+    },
+    () => localeNotifier.locale,
+  );
+  const colorScheme = settings.colorScheme;
+  const theme = useMemo(() => buildAppTheme(colorScheme), [colorScheme]);
+
+  useEffect(() => {
+    hashSync.start();
+    // The other screens are fetched once the menu is up and the page is idle.
+    const timer = setTimeout(() => void preloadScreens(), 1500);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    document.title = appTitle;
+    document.documentElement.lang = locale;
+  }, [locale]);
+
+  useEffect(() => {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement("meta");
+      meta.name = "theme-color";
+      document.head.appendChild(meta);
+    }
+    meta.content = argbToCss(appThemeColors.background);
+  }, []);
+
+  return (
+    <LocaleContext.Provider value={localeNotifier}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <SnackbarProvider
+          anchorOrigin={{ vertical: "top", horizontal: "center" }}
+          autoHideDuration={8000}
+          maxSnack={Number.MAX_SAFE_INTEGER}
+        >
+          <div data-testid="app-root" style={columnStyle}>
+            <RouteView />
+          </div>
+          <DialogHost />
+        </SnackbarProvider>
+      </ThemeProvider>
+    </LocaleContext.Provider>
+  );
+}
