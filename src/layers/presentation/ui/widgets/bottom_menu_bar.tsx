@@ -1,0 +1,37 @@
+import { type ReactNode, useMemo } from "react";
+import { argbToCss } from "../../../../core/color/argb";
+import { appThemeColors } from "../../themes/app_theme";
+import { type BoxShadowSpec, ClipShadow } from "./clip_shadow";
+import { pointsOutline } from "./points_clipper";
+
+const bandShadow: readonly BoxShadowSpec[] = [
+  { color: 0x0a000000, offset: { x: 5, y: 8 }, blurRadius: 4, spreadRadius: 2 },
+];
+
+/** The foot band: a primary-coloured block under a pointed band of the background colour. */
+export function BottomMenuBar(): ReactNode {
+  const background = argbToCss(appThemeColors.background);
+  const band = useMemo(
+    () => <div style={{ width: "100%", height: "100%", backgroundColor: background }} />,
+    [background],
+  );
+  return (
+    <div
+      data-testid="bottom-menu-bar"
+      style={{ position: "relative", width: "100%", height: 220, flexShrink: 0 }}
+    >
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          backgroundColor: argbToCss(appThemeColors.primaryColor),
+        }}
+      />
+      <div style={{ position: "absolute", top: 0, left: 0, right: 0, height: 100 }}>
+        <ClipShadow shadows={bandShadow} clipper={pointsOutline}>
+          {band}
+        </ClipShadow>
+      </div>
+    </div>
+  );
+}
