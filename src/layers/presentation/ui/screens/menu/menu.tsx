@@ -1,0 +1,239 @@
+import { faHourglass } from "@fortawesome/free-regular-svg-icons";
+import {
+  faArrowTrendUp,
+  faBars,
+  faPlay,
+  faQuestion,
+  faRankingStar,
+} from "@fortawesome/free-solid-svg-icons";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import { closeApp, useBackHandler } from "../../../../../core/navigation/back_handler";
+import { appNavigator } from "../../../../../core/navigation/route_navigator";
+import { sl } from "../../../../../core/registry/service_registry";
+import { useL10n } from "../../../../../l10n/locale_context";
+import { platform } from "../../../../../platform/platform";
+import { useRead, useWatch } from "../../../../../providers";
+import { AdState } from "../../../controllers/ad_state";
+import {
+  DisksCurrentStateIs,
+  DisksNotifier,
+} from "../../../controllers/state_managers/disks_notifier";
+import { GameNotifier } from "../../../controllers/state_managers/game_notifier";
+import { GSAuthState, GSNotifier } from "../../../controllers/state_managers/gs_notifier";
+import { RatingNotifier } from "../../../controllers/state_managers/rating_notifier";
+import { SettingsNotifier } from "../../../controllers/state_managers/settings_notifier";
+import { appThemeColors } from "../../../themes/app_theme";
+import { BottomMenuBar } from "../../widgets/bottom_menu_bar";
+import { CustomListTile } from "../../widgets/custom_list_tile";
+import { showErrorDialog } from "../../widgets/dialogs/error_dialog";
+import { showLeavingGameDialog } from "../../widgets/dialogs/leaving_game_dialog";
+import { FaIcon } from "../../widgets/fa_icon";
+
+/** The glyphs of the menu, by what they depict. */
+export const menuGlyphs = {
+  bars: faBars,
+  question: faQuestion,
+  rankingStar: faRankingStar,
+  trendUp: faArrowTrendUp,
+  play: faPlay,
+  hourglass: faHourglass,
+} as const;
+
+const orange = 0xffff9800;
+const deepPurple = 0xff673ab7;
+const redAccent = 0xffff5252;
+const transparent = 0x00000000;
+
+function reportError(error: unknown): void {
+  try {
+    platform.crashReporter.recordError(error);
+  } catch {
+    console.error(error);
+  }
+}
+
+/** "Highscore: 4213", or "Highscore:  - -" when no score of this Daily Puzzle is stored. */
+export function dailySubtitle(highscoreLabel: string, highscore: number): string {
+  return `${highscoreLabel}: ${highscore !== 0 ? String(highscore) : " - -"}`;
+}
+
+let ratingDialogOpen = false;
+
+/** The rating prompt, when due; at most one at a time whatever the number of rebuilds. */
+function checkRatingPrompt(rating: RatingNotifier): void {
+  if (!rating.requestReview || ratingDialogOpen) return;
+  ratingDialogOpen = true;
+  import("../../widgets/dialogs/rating_dialog")
+    .then((m) => m.showRatingDialog({ incrementCounter: true }))
+    .catch(reportError)
+    .finally(() => {
+      ratingDialogOpen = false;
+    });
+}
+
+/** Window size, so the menu counts as rebuilt when the screen metrics change. */
+function useScreenMetrics(): string {
+  return useSyncExternalStore(
+    (listener) => {
+      window.addEventListener("resize", listener);
+      return () => window.removeEventListener("resize", listener);
+    },
+    () => `${window.innerWidth}x${window.innerHeight}`,
+  );
+}
+
+/** The main menu, route "/". */
+export function Menu(): ReactNode {
+  const l10n = useL10n();
+  const rating = useRead(RatingNotifier);
+  useScreenMetrics();
+
+  useBackHandler(async () => {
+    if (await showLeavingGameDialog()) closeApp();
+  });
+
+  // After every build (language, theme, metrics), once the build is over.
+  useEffect(() => {
+    const timer = setTimeout(() => checkRatingPrompt(rating), 0);
+    return () => clearTimeout(timer);
+  });
+
+  const onPractice = () => {
+    import("../../widgets/dialogs/practice_dialog")
+      .then((m) => m.showPracticeDialog())
+      .catch(reportError);
+  };
+
+  return (
+    <Box
+      data-testid="menu"
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: "background.default",
+      }}
+    >
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <Box sx={{ flex: 1 }} />
+          <IconButton
+            edge="end"
+            aria-label="settings"
+            onClick={() => appNavigator.push("/settings")}
+          >
+            <FaIcon icon={menuGlyphs.bars} color={appThemeColors.icon} />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex" }}>
+        <Box sx={{ display: "flex", flexDirection: "column", width: "100%", minHeight: "100%" }}>
+          <Box sx={{ flex: "1 0 auto" }} />
+          <CustomListTile
+            title={l10n.help}
+            subtitle={l10n.learnHowToPlay}
+            showBadge={false}
+            icon={menuGlyphs.question}
+            iconColor={appThemeColors.disabled}
+            circleColor={transparent}
+            onTap={() => appNavigator.push("/help", 0)}
+          />
+          <Box sx={{ height: 16, flexShrink: 0 }} />
+          <LeaderboardEntry />
+          <Box sx={{ height: 16, flexShrink: 0 }} />
+          <CustomListTile
+            title={l10n.practice}
+            subtitle={l10n.developYourStrategy}
+            showBadge={false}
+            icon={menuGlyphs.trendUp}
+            iconColor={appThemeColors.background}
+            circleColor={deepPurple}
+            onTap={onPractice}
+          />
+          <Box sx={{ height: 16, flexShrink: 0 }} />
+          <DailyPuzzleEntry />
+          <BottomMenuBar />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function LeaderboardEntry(): ReactNode {
+  const l10n = useL10n();
+  const settings = useWatch(SettingsNotifier);
+  const gs = useWatch(GSNotifier);
+
+  const onTap = async () => {
+    if (!(await settings.hasConnectivity())) {
+      showErrorDialog();
+      return;
+    }
+    switch (gs.authState) {
+      case GSAuthState.initial:
+        await gs.signIn();
+        return;
+      case GSAuthState.loading:
+        return;
+      case GSAuthState.loaded:
+        await gs.showLeaderboards();
+        return;
+    }
+  };
+
+  return (
+    <CustomListTile
+      title={l10n.leaderboard}
+      subtitle={l10n.dailyPuzzle}
+      showBadge={false}
+      icon={menuGlyphs.rankingStar}
+      iconColor={appThemeColors.background}
+      circleColor={orange}
+      onTap={() => void onTap().catch(reportError)}
+    />
+  );
+}
+
+function DailyPuzzleEntry(): ReactNode {
+  const l10n = useL10n();
+  const disks = useWatch(DisksNotifier);
+  const game = useWatch(GameNotifier);
+  useWatch(SettingsNotifier);
+  useWatch(AdState);
+  const fetching = useRef(false);
+
+  const onTap = async () => {
+    // A second tap while the first fetch runs would only start the same game twice.
+    if (fetching.current) return;
+    fetching.current = true;
+    try {
+      await disks.playDailyPuzzle();
+    } finally {
+      fetching.current = false;
+    }
+    if (disks.state === DisksCurrentStateIs.loaded) {
+      sl.get(AdState).createInterstitialAdFor("daily");
+      game.initState();
+      appNavigator.replaceAll("/game");
+    } else if (disks.state === DisksCurrentStateIs.error) {
+      showErrorDialog();
+    }
+  };
+
+  const loading = disks.state === DisksCurrentStateIs.loading;
+  return (
+    <CustomListTile
+      title={l10n.dailyPuzzle}
+      subtitle={dailySubtitle(l10n.highscore, game.highscore)}
+      showBadge={game.highscore === 0}
+      icon={loading ? menuGlyphs.hourglass : menuGlyphs.play}
+      iconColor={appThemeColors.background}
+      circleColor={redAccent}
+      onTap={() => void onTap().catch(reportError)}
+    />
+  );
+}
