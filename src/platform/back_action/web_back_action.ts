@@ -1,19 +1,12 @@
 import { BackAction } from "./back_action";
 
 /**
- * Browser back as a callback. It only listens: the hash routing decides what a history
- * change means, so this never pushes or rewrites history itself.
+ * Browser back on web. The hash routing already listens to `popstate` and runs the back
+ * action from there; a second listener here would run it twice, so on web this hands out
+ * no events of its own (native shells install a back action that does).
  */
 export class WebBackAction extends BackAction {
-  constructor(
-    private readonly _target: Pick<Window, "addEventListener" | "removeEventListener"> = window,
-  ) {
-    super();
-  }
-
-  subscribe(handler: () => void): () => void {
-    const listener = () => handler();
-    this._target.addEventListener("popstate", listener);
-    return () => this._target.removeEventListener("popstate", listener);
+  subscribe(_handler: () => void): () => void {
+    return () => undefined;
   }
 }
