@@ -1,0 +1,14 @@
+import type { AuthUser } from "../../../platform/auth/anonymous_auth";
+import type { AuthRepository } from "../../domain/repositories/auth_repository";
+
+export class AuthController {
+  constructor(private readonly _repository: AuthRepository) {}
+
+  signInAnonymously(): Promise<AuthUser> {
+    return this._repository.signInAnon();
+  }
+
+  get currentUser(): AuthUser | null {
+    return this._repository.getCurrentUser();
+  }
+}

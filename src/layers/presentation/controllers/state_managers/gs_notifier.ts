@@ -1,0 +1,63 @@
+import { withTimeout } from "../../../../core/async/with_timeout";
+import { appConfig } from "../../../../core/config/app_config";
+import { ChangeNotifier } from "../../../../core/state/change_notifier";
+import type { GameServices } from "../../../../platform/game_services/game_services";
+import { platform } from "../../../../platform/platform";
+import { type PlatformName, platformName } from "../../../../platform/platform_name";
+
+export enum GSAuthState {
+  initial = "initial",
+  loading = "loading",
+  loaded = "loaded",
+}
+
+const limitMs = 10_000;
+
+export interface GSDeps {
+  gameServices?: GameServices;
+  platformName?: PlatformName;
+  leaderboardId?: string;
+}
+
+/** The game-services account; its failures never leave this object. */
+export class GSNotifier extends ChangeNotifier {
+  private _authState = GSAuthState.initial;
+
+  constructor(private readonly _deps: GSDeps = {}) {
+    super();
+  }
+
+  get authState(): GSAuthState {
+    return this._authState;
+  }
+
+  async signIn(): Promise<void> {
+    this._setState(GSAuthState.loading);
+    try {
+      await withTimeout((async () => this._games().signIn())(), limitMs, "game services sign-in");
+      this._setState(GSAuthState.loaded);
+    } catch {
+      // Neither shown nor reported: the menu offers the sign-in again from `initial`.
+      this._setState(GSAuthState.initial);
+    }
+  }
+
+  async showLeaderboards(): Promise<void> {
+    const android = (this._deps.platformName ?? platformName()) === "android";
+    const id = android ? (this._deps.leaderboardId ?? appConfig.leaderboardId) : "";
+    try {
+      await withTimeout((async () => this._games().showLeaderboard(id))(), limitMs, "leaderboard");
+    } catch {
+      // Ignored: nothing changes when the leaderboard cannot be shown.
+    }
+  }
+
+  private _setState(state: GSAuthState): void {
+    this._authState = state;
+    this.notifyListeners();
+  }
+
+  private _games(): GameServices {
+    return this._deps.gameServices ?? platform.gameServices;
+  }
+}
