@@ -1,8 +1,10 @@
 import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import type { ReactNode } from "react";
 import { appNavigator } from "../../../../../core/navigation/route_navigator";
+import { BottomMenuBar } from "../../widgets/bottom_menu_bar";
 
 /** The platform's back arrow, drawn here so no icon package is needed. */
 function BackArrow(): ReactNode {
@@ -36,5 +38,35 @@ export function BackTopBar(): ReactNode {
         </IconButton>
       </Toolbar>
     </AppBar>
+  );
+}
+
+/** A page pushed above the menu: back button on top, entries pushed down onto the foot band. */
+export function BottomAlignedPage({
+  testId,
+  children,
+}: {
+  testId: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: "background.default",
+      }}
+    >
+      <BackTopBar />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex" }}>
+        <Box sx={{ display: "flex", flexDirection: "column", width: "100%", minHeight: "100%" }}>
+          <Box sx={{ flex: "1 0 auto" }} />
+          {children}
+          <BottomMenuBar />
+        </Box>
+      </Box>
+    </Box>
   );
 }

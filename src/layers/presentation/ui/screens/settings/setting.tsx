@@ -1,0 +1,90 @@
+import type { ReactNode } from "react";
+import { appNavigator } from "../../../../../core/navigation/route_navigator";
+import { useL10n } from "../../../../../l10n/locale_context";
+import { useWatch } from "../../../../../providers";
+import { RatingNotifier } from "../../../controllers/state_managers/rating_notifier";
+import { SettingsNotifier } from "../../../controllers/state_managers/settings_notifier";
+import { appThemeColors } from "../../../themes/app_theme";
+import { CustomListTile } from "../../widgets/custom_list_tile";
+import { showLanguageDialog } from "../../widgets/dialogs/language_dialog";
+import { showRatingDialog } from "../../widgets/dialogs/rating_dialog";
+import { BottomAlignedPage } from "./back_top_bar";
+import { glyphs } from "./glyphs";
+
+const TRANSPARENT = 0x00000000;
+const RED_ACCENT = 0xffff5252;
+const DEEP_PURPLE = 0xff673ab7;
+
+function report(error: unknown): void {
+  console.warn("A settings action failed.", error);
+}
+
+/** The settings screen, route "/settings". */
+export function Setting(): ReactNode {
+  const l10n = useL10n();
+  const settings = useWatch(SettingsNotifier);
+  const rating = useWatch(RatingNotifier);
+  const disabled = appThemeColors.disabled;
+  const onRed = appThemeColors.background;
+
+  return (
+    <BottomAlignedPage testId="settings">
+      <CustomListTile
+        title={l10n.themes}
+        subtitle={`${l10n.current}: ${settings.colorScheme.title}`}
+        showBadge={false}
+        icon={glyphs.palette}
+        iconColor={disabled}
+        circleColor={TRANSPARENT}
+        onTap={() => appNavigator.push("/themes")}
+      />
+      <CustomListTile
+        title={l10n.languageOption}
+        subtitle={l10n.changeLanguage}
+        showBadge={false}
+        icon={glyphs.language}
+        iconColor={disabled}
+        circleColor={TRANSPARENT}
+        onTap={showLanguageDialog}
+      />
+      {rating.isSubmitted ? null : (
+        <CustomListTile
+          title={l10n.rateThisGame}
+          subtitle={l10n.tellUsAboutYourExperience}
+          showBadge={false}
+          icon={glyphs.starOutline}
+          iconColor={disabled}
+          circleColor={TRANSPARENT}
+          onTap={() => void showRatingDialog({ incrementCounter: false }).catch(report)}
+        />
+      )}
+      <CustomListTile
+        title={l10n.help}
+        subtitle={l10n.gameInformation}
+        showBadge={false}
+        icon={glyphs.question}
+        iconColor={disabled}
+        circleColor={TRANSPARENT}
+        onTap={() => appNavigator.push("/help")}
+      />
+      <CustomListTile
+        title={l10n.vibration}
+        subtitle={settings.vibration ? l10n.activated : l10n.disabled}
+        showBadge={false}
+        icon={settings.vibration ? glyphs.check : glyphs.doNotDisturb}
+        iconColor={onRed}
+        circleColor={RED_ACCENT}
+        onTap={() => void settings.changeVibrationStatus().catch(report)}
+      />
+      <CustomListTile
+        title={l10n.sound}
+        subtitle={settings.sounds ? l10n.activated : l10n.disabled}
+        showBadge={false}
+        icon={settings.sounds ? glyphs.check : glyphs.doNotDisturb}
+        iconColor={onRed}
+        circleColor={DEEP_PURPLE}
+        onTap={() => void settings.changeSoundsStatus().catch(report)}
+      />
+    </BottomAlignedPage>
+  );
+}
