@@ -9,6 +9,9 @@ export abstract class PushMessages {
     badge: boolean;
     sound: boolean;
   }): Promise<void>;
-  /** Messages received while the app is in the foreground. */
-  abstract onMessage(handler: (message: PushMessage) => void): void;
+  /**
+   * Subscribes to messages received while the app is in the foreground. Resolves once subscribed;
+   * rejects where the platform cannot deliver them (unsupported browser, no permission).
+   */
+  abstract onMessage(handler: (message: PushMessage) => void): Promise<void>;
 }

@@ -1,0 +1,93 @@
+import type {
+  LocalNotifications,
+  NotificationChannel,
+} from "../platform/local_notifications/local_notifications";
+import { platform } from "../platform/platform";
+import type { TimeZoneProvider } from "../platform/time_zone/time_zone_provider";
+import type { CustomNotification } from "./custom_notification";
+
+export interface AndroidNotificationDetails {
+  channel: NotificationChannel;
+  priority: number;
+  playSound: boolean;
+  enableVibration: boolean;
+  enableLights: boolean;
+  channelShowBadge: boolean;
+  autoCancel: boolean;
+  showWhen: boolean;
+  audioAttributesUsage: "notification";
+}
+
+export interface NotificationServiceDeps {
+  localNotifications?: LocalNotifications;
+  timeZone?: TimeZoneProvider;
+}
+
+/** Shows foreground push messages as local notifications on our own channel. */
+export class NotificationService {
+  readonly localNotificationsPlugin: LocalNotifications;
+  readonly androidDetails: AndroidNotificationDetails;
+  /** The set-up started by the constructor; rejects with its failure so start-up can report it. */
+  readonly setup: Promise<void>;
+  private _channelCreated: Promise<void> | undefined;
+
+  constructor(private readonly _deps: NotificationServiceDeps = {}) {
+    this.localNotificationsPlugin = _deps.localNotifications ?? platform.localNotifications;
+    this.androidDetails = this._setupAndroidDetails();
+    this.setup = this._setupNotifications();
+  }
+
+  async showLocalNotification(notification: CustomNotification): Promise<void> {
+    const plugin = this.localNotificationsPlugin;
+    // The channel is made the first time it is needed, when it does not exist yet.
+    this._channelCreated ??= plugin.createChannel(this.androidDetails.channel).catch((error) => {
+      this._channelCreated = undefined;
+      throw error;
+    });
+    await this._channelCreated;
+    await plugin.show({
+      id: notification.id,
+      title: notification.title,
+      body: notification.body,
+      payload: notification.payload,
+      channelId: this.androidDetails.channel.id,
+    });
+  }
+
+  private _setupAndroidDetails(): AndroidNotificationDetails {
+    return {
+      channel: {
+        id: "new_puzzles_notifications",
+        name: "DailyPuzzles",
+        description: "This channel is for Daily Puzzles",
+        importance: 5,
+      },
+      priority: 2,
+      playSound: true,
+      enableVibration: true,
+      enableLights: false,
+      channelShowBadge: true,
+      autoCancel: true,
+      showWhen: true,
+      audioAttributesUsage: "notification",
+    };
+  }
+
+  private async _setupNotifications(): Promise<void> {
+    await this._setupTimezone();
+    await this._initializeNotifications();
+  }
+
+  /**
+   * The zone database is the JS engine's own IANA data, always loaded, so the lookup of
+   * "America/Phoenix" works from the first instant. The device's zone must be known to it.
+   */
+  private async _setupTimezone(): Promise<void> {
+    const name = await (this._deps.timeZone ?? platform.timeZone).localTimeZoneName();
+    new Intl.DateTimeFormat(undefined, { timeZone: name }); // RangeError for an unknown zone
+  }
+
+  private async _initializeNotifications(): Promise<void> {
+    await this.localNotificationsPlugin.initialize({ androidSmallIcon: "@mipmap/ic_launcher" });
+  }
+}
