@@ -49,7 +49,7 @@ function PracticeDialog({ close }: { close: (value: undefined) => void }): React
     const value = practice.sliderValue;
     adState.createInterstitialAdFor(practiceDifficulty(value));
     disks.practiceMode(Math.round(value), practice.randomize, practice.shuffle);
-    void game.initState();
+    game.initState();
     close(undefined);
     appNavigator.replaceAll("/game");
   };

@@ -1,0 +1,123 @@
+import { faBars } from "@fortawesome/free-solid-svg-icons";
+import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import { useTheme } from "@mui/material/styles";
+import Toolbar from "@mui/material/Toolbar";
+import { useSnackbar } from "notistack";
+import { type ReactNode, useEffect } from "react";
+import { useBackHandler } from "../../../../../core/navigation/back_handler";
+import { appNavigator } from "../../../../../core/navigation/route_navigator";
+import { useRead, useWatch } from "../../../../../providers";
+import { AdState } from "../../../controllers/ad_state";
+import { CounterNotifier } from "../../../controllers/state_managers/counter_notifier";
+import { GameNotifier } from "../../../controllers/state_managers/game_notifier";
+import { RatingNotifier } from "../../../controllers/state_managers/rating_notifier";
+import { TimerNotifier } from "../../../controllers/state_managers/timer_notifier";
+import { BannerAdAdaptive } from "../../widgets/banner_ad_adaptive";
+import { showLeavingGameDialog } from "../../widgets/dialogs/leaving_game_dialog";
+import { showOptionsDialog } from "../../widgets/dialogs/options_dialog";
+import { showRatingDialog } from "../../widgets/dialogs/rating_dialog";
+import { BottomGameBar } from "../../widgets/game/bottom_game_bar";
+import { HintSnackBar } from "../../widgets/game/hint_snack_bar";
+import { Laurel } from "../../widgets/game/laurel";
+import { Towers } from "../../widgets/game/towers";
+
+export const HINT_DURATION_MS = 8000;
+
+/** The screen of "/game": move count and clock, the play area, the rod labels, the banner. */
+export function Game(): ReactNode {
+  const game = useWatch(GameNotifier);
+  const rating = useRead(RatingNotifier);
+  const adState = useRead(AdState);
+  const theme = useTheme();
+  const { enqueueSnackbar } = useSnackbar();
+
+  useBackHandler(async () => {
+    const leave = await showLeavingGameDialog();
+    if (!leave) return;
+    adState.showInterstitialAfterInterval();
+    appNavigator.replaceAll("/");
+  });
+
+  // After every redraw: the rating prompt first, then the hint, each on a zero-delay timer.
+  useEffect(() => {
+    const ratingCheck = setTimeout(() => {
+      if (rating.requestReview) void showRatingDialog({ incrementCounter: true });
+    }, 0);
+    const hintCheck = setTimeout(() => {
+      if (!game.showHint) return;
+      enqueueSnackbar("", {
+        autoHideDuration: HINT_DURATION_MS,
+        anchorOrigin: { vertical: "top", horizontal: "center" },
+        content: () => <HintSnackBar />,
+      });
+      game.showHintSnackBar(false);
+    }, 0);
+    return () => {
+      clearTimeout(ratingCheck);
+      clearTimeout(hintCheck);
+    };
+  });
+
+  const background = theme.palette.background.default;
+  return (
+    <Box
+      data-testid="game-screen"
+      sx={{
+        height: "100%",
+        width: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: background,
+        overflow: "hidden",
+      }}
+    >
+      <AppBar position="static" elevation={0} sx={{ bgcolor: background }}>
+        <Toolbar>
+          <Box sx={{ flex: 1 }} />
+          <IconButton
+            edge="end"
+            aria-label="options"
+            data-testid="options-button"
+            onClick={() => void showOptionsDialog()}
+            sx={{ color: theme.palette.secondary.main }}
+          >
+            <FontAwesomeIcon icon={faBars} />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          flex: "1 1 0",
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "flex-end",
+          bgcolor: background,
+        }}
+      >
+        <Box sx={{ flex: "3 1 0", minHeight: 0 }}>
+          <TopBoard />
+        </Box>
+        <Box sx={{ flex: "11 1 0", minHeight: 0 }}>
+          <Towers />
+        </Box>
+        <Box sx={{ flex: "3 1 0", minHeight: 0 }}>
+          <BottomGameBar />
+        </Box>
+        <BannerAdAdaptive />
+      </Box>
+    </Box>
+  );
+}
+
+/** Only this board redraws on each tick and each valid move. */
+function TopBoard(): ReactNode {
+  const timer = useWatch(TimerNotifier);
+  const counter = useWatch(CounterNotifier);
+  return (
+    <Laurel value={String(counter.validMoves)} caption={timer.stringTimer} testId="top-board" />
+  );
+}

@@ -1,0 +1,74 @@
+import Box from "@mui/material/Box";
+import type { ReactNode } from "react";
+import { appNavigator } from "../../../../../core/navigation/route_navigator";
+import { useIsPortuguese } from "../../../../../l10n/locale_context";
+import { useRead } from "../../../../../providers";
+import { AdState } from "../../../controllers/ad_state";
+import { DisksNotifier } from "../../../controllers/state_managers/disks_notifier";
+import { GameNotifier } from "../../../controllers/state_managers/game_notifier";
+import { PracticeNotifier } from "../../../controllers/state_managers/practice_notifier";
+import { openDialog } from "./dialog_host";
+import { GameDialogButton, GameDialogFrame, paletteColors } from "./game_dialog_frame";
+
+/** Opens the in-game options; tapping outside closes it, the clock keeps running. */
+export function showOptionsDialog(): Promise<void> {
+  return openDialog<void>((close) => <OptionsDialog close={close} />);
+}
+
+function OptionsDialog({ close }: { close: (value: undefined) => void }): ReactNode {
+  const pt = useIsPortuguese();
+  const disks = useRead(DisksNotifier);
+  const game = useRead(GameNotifier);
+  const adState = useRead(AdState);
+  const practice = useRead(PracticeNotifier);
+  const daily = disks.mode === "daily";
+
+  const leave = () => {
+    adState.showInterstitialAfterInterval();
+    close(undefined);
+    appNavigator.replaceAll("/");
+  };
+
+  const again = async () => {
+    if (daily) {
+      // The outcome of the fetch is not examined: the game screen opens whatever it was.
+      await disks.playDailyPuzzle().catch(() => undefined);
+    } else {
+      disks.practiceMode(Math.round(practice.sliderValue), practice.randomize, practice.shuffle);
+    }
+    adState.showInterstitialAfterInterval();
+    game.initState();
+    close(undefined);
+    appNavigator.replaceAll("/game");
+  };
+
+  return (
+    <GameDialogFrame padding={16} testId="options-dialog" onClose={() => close(undefined)}>
+      <Box sx={{ display: "flex", flexDirection: "row", justifyContent: "center" }}>
+        <Box sx={{ flex: "12 1 0", minWidth: 0, display: "flex" }}>
+          <GameDialogButton color={paletteColors.blue} onClick={leave} testId="options-leave">
+            {pt ? "Deixar jogo" : "Leave game"}
+          </GameDialogButton>
+        </Box>
+        <Box sx={{ flex: "1 1 0" }} />
+        <Box sx={{ flex: "12 1 0", minWidth: 0, display: "flex" }}>
+          <GameDialogButton
+            color={paletteColors.blue}
+            onClick={() => void again()}
+            testId="options-again"
+          >
+            {daily ? (pt ? "Recomeçar" : "Restart") : pt ? "Novo jogo" : "New Game"}
+          </GameDialogButton>
+        </Box>
+      </Box>
+      <Box sx={{ height: 8 }} />
+      <GameDialogButton
+        color={paletteColors.lightGreen}
+        onClick={() => close(undefined)}
+        testId="options-resume"
+      >
+        {pt ? "Continuar" : "Resume"}
+      </GameDialogButton>
+    </GameDialogFrame>
+  );
+}

@@ -1,0 +1,68 @@
+import { useTheme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { useScreenSize } from "./use_screen_size";
+
+const BAND_HEIGHT = 72;
+
+/** The band's lower edge: twenty steps alternating between 88 % and the full height. */
+export function zigzagClipPath(teeth = 10): string {
+  const steps = teeth * 2;
+  const points = ["0 0", "0 100%"];
+  for (let i = 1; i <= steps; i++) {
+    const x = `${Number(((i * 100) / steps).toFixed(4))}%`;
+    points.push(`${x} ${i % 2 === 1 ? "88%" : "100%"}`);
+  }
+  points.push("100% 0");
+  return `polygon(${points.join(", ")})`;
+}
+
+const ZIGZAG = zigzagClipPath();
+
+/** The band under the rods, naming them A, B and C. */
+export function BottomGameBar(): ReactNode {
+  const theme = useTheme();
+  const { height } = useScreenSize();
+  const secondary = theme.palette.secondary.main;
+  return (
+    <div
+      data-testid="bottom-game-bar"
+      style={{ position: "relative", width: "100%", height: "100%", backgroundColor: secondary }}
+    >
+      <div
+        style={{
+          position: "absolute",
+          top: 0,
+          left: 0,
+          right: 0,
+          height: BAND_HEIGHT,
+          backgroundColor: theme.palette.primary.main,
+          clipPath: ZIGZAG,
+          display: "flex",
+          flexDirection: "row",
+          alignItems: "center",
+          justifyContent: "space-around",
+        }}
+      >
+        {["A", "B", "C"].map((label) => (
+          <Identifier key={label} text={label} color={secondary} fontSize={height / 35} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Identifier({
+  text,
+  color,
+  fontSize,
+}: {
+  text: string;
+  color: string;
+  fontSize: number;
+}): ReactNode {
+  return (
+    <span data-testid={`identifier-${text}`} style={{ color, fontSize, fontWeight: 700 }}>
+      {text}
+    </span>
+  );
+}

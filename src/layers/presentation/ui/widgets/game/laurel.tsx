@@ -1,0 +1,71 @@
+import { useTheme } from "@mui/material/styles";
+import type { CSSProperties, ReactNode } from "react";
+import { useScreenSize } from "./use_screen_size";
+
+export const laurelImageUrl = `${import.meta.env.BASE_URL}assets/images/laurel.png`;
+
+interface LaurelProps {
+  readonly value: string;
+  readonly caption: string;
+  readonly testId?: string;
+}
+
+/** A value and its caption between two laurel branches tinted with the primary colour. */
+export function Laurel({ value, caption, testId }: LaurelProps): ReactNode {
+  const theme = useTheme();
+  const { height } = useScreenSize();
+  const secondary = theme.palette.secondary.main;
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: "flex",
+        flexDirection: "row",
+        justifyContent: "center",
+        alignItems: "stretch",
+        width: "100%",
+        height: "100%",
+      }}
+    >
+      <Branch color={theme.palette.primary.main} />
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+          alignItems: "center",
+          color: secondary,
+          lineHeight: 1.15,
+        }}
+      >
+        <span
+          data-testid={testId && `${testId}-value`}
+          style={{ fontSize: height / 18, fontWeight: 500 }}
+        >
+          {value}
+        </span>
+        <span
+          data-testid={testId && `${testId}-caption`}
+          style={{ fontSize: height / 45, fontWeight: 700 }}
+        >
+          {caption}
+        </span>
+      </div>
+      <Branch color={theme.palette.primary.main} mirrored />
+    </div>
+  );
+}
+
+/** The image's shape painted in one colour (the source-atop tint), mirrored for the right side. */
+function Branch({ color, mirrored = false }: { color: string; mirrored?: boolean }): ReactNode {
+  const mask = `url("${laurelImageUrl}") center / contain no-repeat`;
+  const style: CSSProperties = {
+    flex: "1 1 0",
+    minWidth: 0,
+    backgroundColor: color,
+    mask,
+    WebkitMask: mask,
+    transform: mirrored ? "scaleX(-1)" : undefined,
+  };
+  return <div aria-hidden="true" data-testid="laurel-branch" style={style} />;
+}

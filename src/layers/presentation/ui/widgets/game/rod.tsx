@@ -1,0 +1,42 @@
+import { useTheme } from "@mui/material/styles";
+import { memo } from "react";
+
+interface RodProps {
+  readonly screenWidth: number;
+  readonly screenHeight: number;
+}
+
+// The cap's lower edge slopes down from left to right over the last 50 px.
+const CAP_CLIP = "polygon(0 0, 0 calc(100% - 50px), 100% 100%, 100% 0)";
+
+/** A bar in the primary colour with a slanted cap in the secondary colour. */
+export const Rod = memo(function Rod({ screenWidth, screenHeight }: RodProps) {
+  const theme = useTheme();
+  const width = screenWidth / 25;
+  const corner = screenWidth / 80;
+  const radius = `${corner}px ${corner}px 0 0`;
+  return (
+    <div data-testid="rod" style={{ position: "relative", width, height: "100%" }}>
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          backgroundColor: theme.palette.primary.main,
+          borderRadius: radius,
+        }}
+      />
+      <div
+        style={{
+          position: "absolute",
+          top: 0,
+          left: 0,
+          width,
+          height: screenHeight / 6,
+          backgroundColor: theme.palette.secondary.main,
+          borderRadius: radius,
+          clipPath: CAP_CLIP,
+        }}
+      />
+    </div>
+  );
+});

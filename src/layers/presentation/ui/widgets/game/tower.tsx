@@ -1,0 +1,108 @@
+import { useDraggable, useDroppable } from "@dnd-kit/core";
+import type { ReactNode } from "react";
+import { useStack, useWatch } from "../../../../../providers";
+import type { DiskEntity } from "../../../../domain/entities/disk_entity";
+import { GameNotifier } from "../../../controllers/state_managers/game_notifier";
+import type {
+  Rod as RodName,
+  StackNotifier,
+} from "../../../controllers/state_managers/stack_notifier";
+import { Disk } from "./disk";
+import { Rod } from "./rod";
+import { useScreenSize } from "./use_screen_size";
+
+/** What a dragged disk carries, and what a tower offers as a drop target. */
+export interface DragData {
+  readonly disk: DiskEntity;
+  readonly source: StackNotifier;
+}
+
+export interface DropData {
+  readonly target: StackNotifier;
+}
+
+export const towerDropId = (rod: RodName): string => `tower-${rod}`;
+
+/** One rod's drop target: the rod behind, its disks in front, packed at the bottom. */
+export function Tower({ rod }: { rod: RodName }): ReactNode {
+  const stack = useStack(rod);
+  const game = useWatch(GameNotifier);
+  const { width, height } = useScreenSize();
+  const data: DropData = { target: stack };
+  const { setNodeRef } = useDroppable({ id: towerDropId(rod), data });
+
+  const canDrag = game.allowGestures && !game.gameCompleted && !stack.isDragStarted;
+  const disks = stack.disks;
+
+  return (
+    <div
+      ref={setNodeRef}
+      data-testid={towerDropId(rod)}
+      style={{ position: "relative", width: "100%", height: "100%" }}
+    >
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+        }}
+      >
+        <div style={{ flex: "1 1 0", minHeight: 0 }} />
+        <div style={{ flex: "3 1 0", minHeight: 0, display: "flex", justifyContent: "center" }}>
+          <Rod screenWidth={width} screenHeight={height} />
+        </div>
+      </div>
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "flex-end",
+          alignItems: "center",
+          pointerEvents: "none",
+        }}
+      >
+        {disks.map((disk, i) =>
+          i === 0 && (canDrag || stack.isDragStarted) ? (
+            <DraggableDisk key={disk.number} stack={stack} disk={disk} screenWidth={width} />
+          ) : (
+            <Disk key={disk.number} disk={disk} screenWidth={width} />
+          ),
+        )}
+      </div>
+    </div>
+  );
+}
+
+interface DraggableDiskProps {
+  readonly stack: StackNotifier;
+  readonly disk: DiskEntity;
+  readonly screenWidth: number;
+}
+
+/**
+ * The top disk while it may be picked up. It stays mounted during its own drag, drawn as a
+ * zero-height placeholder, so the drag keeps its source node.
+ */
+function DraggableDisk({ stack, disk, screenWidth }: DraggableDiskProps): ReactNode {
+  const data: DragData = { disk, source: stack };
+  const { setNodeRef, listeners, attributes, isDragging } = useDraggable({
+    id: `drag-${stack.rod}`,
+    data,
+  });
+  const lifted = isDragging || stack.isDragStarted;
+  return (
+    <div
+      ref={setNodeRef}
+      {...attributes}
+      {...listeners}
+      data-testid={lifted ? "drag-placeholder" : `draggable-${stack.rod}`}
+      style={{ touchAction: "none", pointerEvents: "auto", outline: "none", cursor: "grab" }}
+    >
+      {lifted ? <div style={{ height: 0 }} /> : <Disk disk={disk} screenWidth={screenWidth} />}
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import {
+  DndContext,
+  type DragCancelEvent,
+  type DragEndEvent,
+  DragOverlay,
+  type DragStartEvent,
+  PointerSensor,
+  pointerWithin,
+  TouchSensor,
+  useSensor,
+  useSensors,
+} from "@dnd-kit/core";
+import { type ReactNode, useCallback, useRef, useState } from "react";
+import { createPortal } from "react-dom";
+import { useRead } from "../../../../../providers";
+import type { DiskEntity } from "../../../../domain/entities/disk_entity";
+import { GameNotifier } from "../../../controllers/state_managers/game_notifier";
+import {
+  DragState,
+  type Rod,
+  type StackNotifier,
+} from "../../../controllers/state_managers/stack_notifier";
+import { showWinningDialog } from "../dialogs/winning_dialog";
+import { Disk } from "./disk";
+import { type DragData, type DropData, Tower } from "./tower";
+import { useScreenSize } from "./use_screen_size";
+
+const RODS: readonly Rod[] = ["A", "B", "C"];
+
+/** A small move starts a drag at once (no long press) yet a plain tap stays a tap. */
+const ACTIVATION = { activationConstraint: { distance: 4 } };
+
+export interface DropCalls {
+  readonly game: Pick<GameNotifier, "completed">;
+  readonly showWinningDialog: () => unknown;
+}
+
+/**
+ * The end of a drag: the receiving rod adds and is asked for completion before the source
+ * rod hears that its disk has gone, so completion is tested while the source still holds it.
+ */
+export function endDrag(
+  source: StackNotifier,
+  target: StackNotifier | undefined,
+  disk: DiskEntity,
+  calls: DropCalls,
+): void {
+  if (target?.willAccept(disk)) {
+    target.addDisk(disk);
+    if (target.isTowerCompleted()) {
+      calls.game.completed();
+      void calls.showWinningDialog();
+    }
+    source.dragState(DragState.completed);
+  } else {
+    source.dragState(DragState.canceled);
+  }
+}
+
+/** The play area: three towers, A B C from the left, and the disk under the finger. */
+export function Towers(): ReactNode {
+  const game = useRead(GameNotifier);
+  const { width } = useScreenSize();
+  const sensors = useSensors(
+    useSensor(PointerSensor, ACTIVATION),
+    useSensor(TouchSensor, ACTIVATION),
+  );
+  const dragging = useRef<DragData | null>(null);
+  const [lifted, setLifted] = useState<DiskEntity | null>(null);
+
+  const onDragStart = useCallback((event: DragStartEvent) => {
+    const data = event.active.data.current as DragData | undefined;
+    if (!data) return;
+    dragging.current = data;
+    setLifted(data.disk);
+    data.source.dragState(DragState.started);
+  }, []);
+
+  const finish = useCallback(
+    (target: StackNotifier | undefined) => {
+      const data = dragging.current;
+      dragging.current = null;
+      setLifted(null);
+      if (!data) return;
+      endDrag(data.source, target, data.disk, { game, showWinningDialog });
+    },
+    [game],
+  );
+
+  const onDragEnd = useCallback(
+    (event: DragEndEvent) => {
+      const drop = event.over?.data.current as DropData | undefined;
+      finish(drop?.target);
+    },
+    [finish],
+  );
+
+  const onDragCancel = useCallback((_event: DragCancelEvent) => finish(undefined), [finish]);
+
+  return (
+    <DndContext
+      sensors={sensors}
+      collisionDetection={pointerWithin}
+      autoScroll={false}
+      onDragStart={onDragStart}
+      onDragEnd={onDragEnd}
+      onDragCancel={onDragCancel}
+    >
+      <div
+        data-testid="towers"
+        style={{ display: "flex", flexDirection: "row", width: "100%", height: "100%" }}
+      >
+        {RODS.map((rod) => (
+          <div key={rod} style={{ flex: "1 1 0", minWidth: 0, height: "100%" }}>
+            <Tower rod={rod} />
+          </div>
+        ))}
+      </div>
+      {/* In the body: a transformed page would otherwise offset the fixed overlay. */}
+      {createPortal(
+        <DragOverlay dropAnimation={null} zIndex={1200}>
+          {lifted ? <Disk disk={lifted} screenWidth={width} feedback /> : null}
+        </DragOverlay>,
+        document.body,
+      )}
+    </DndContext>
+  );
+}
