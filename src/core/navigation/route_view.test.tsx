@@ -1,0 +1,112 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { type ReactNode, useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { RoutePage } from "../route_generator";
+import { clearBackHandlers, performBackAction, setAppCloser, useBackHandler } from "./back_handler";
+import { appNavigator, type RouteEntry } from "./route_navigator";
+import { RouteView } from "./route_view";
+
+function Counter({ name }: { name: string }): ReactNode {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {name} {count}
+    </button>
+  );
+}
+
+function Guarded({ onBack }: { onBack: () => void }): ReactNode {
+  useBackHandler(onBack);
+  return <p>guarded</p>;
+}
+
+const handlers: Record<string, () => void> = {};
+
+function build(entry: RouteEntry): RoutePage {
+  if (entry.name === "/guarded") {
+    return { element: <Guarded onBack={handlers.guarded} />, transition: "slideUp" };
+  }
+  return {
+    element: <Counter name={entry.name} />,
+    transition: entry.name === "/game" ? "standard" : "slideUp",
+  };
+}
+
+const page = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+
+describe("RouteView", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    appNavigator.replaceAll("/");
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    clearBackHandlers();
+  });
+
+  it("keeps a covered page mounted with its state, and hides it once covered", () => {
+    render(<RouteView build={build} />);
+    fireEvent.click(screen.getByText("/ 0"));
+    act(() => appNavigator.push("/settings"));
+    expect(page("/settings").style.animation).toContain("quorvel-slide-up 500ms");
+    expect(page("/settings").style.animation).toContain("cubic-bezier(0.4, 0, 0.2, 1)");
+    expect(page("/").style.visibility).toBe("");
+    act(() => vi.advanceTimersByTime(500));
+    expect(page("/settings").style.animation).toBe("");
+    expect(page("/").style.visibility).toBe("hidden");
+    act(() => appNavigator.pop());
+    expect(screen.getByText("/ 1")).toBeInTheDocument();
+  });
+
+  it("runs the exit in reverse for 300 ms before the popped page goes", () => {
+    render(<RouteView build={build} />);
+    act(() => appNavigator.push("/help"));
+    act(() => vi.advanceTimersByTime(500));
+    act(() => appNavigator.pop());
+    expect(page("/help").style.animation).toContain("300ms");
+    expect(page("/help").style.animation).toContain("reverse");
+    act(() => vi.advanceTimersByTime(299));
+    expect(page("/help")).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(page("/help")).toBeNull();
+  });
+
+  it("keeps replaced pages under the new one until it is in, then drops them", () => {
+    render(<RouteView build={build} />);
+    act(() => appNavigator.replaceAll("/game"));
+    expect(page("/game").style.animation).toContain("quorvel-fade-in");
+    expect(page("/")).not.toBeNull();
+    act(() => vi.advanceTimersByTime(250));
+    expect(page("/")).toBeNull();
+  });
+});
+
+describe("performBackAction", () => {
+  beforeEach(() => appNavigator.replaceAll("/"));
+  afterEach(() => {
+    cleanup();
+    clearBackHandlers();
+  });
+
+  it("pops a page without a handler, runs the top page's handler, and closes on the last page", async () => {
+    const close = vi.fn();
+    const restore = setAppCloser(close);
+    handlers.guarded = vi.fn();
+    render(<RouteView build={build} />);
+    act(() => appNavigator.push("/guarded"));
+    act(() => appNavigator.push("/settings"));
+
+    await act(() => performBackAction());
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(["/", "/guarded"]);
+
+    await act(() => performBackAction());
+    expect(handlers.guarded).toHaveBeenCalledTimes(1);
+    expect(appNavigator.routes).toHaveLength(2);
+
+    act(() => appNavigator.pop());
+    await act(() => performBackAction());
+    expect(close).toHaveBeenCalledTimes(1);
+    restore();
+  });
+});
