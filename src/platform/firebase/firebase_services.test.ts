@@ -1,0 +1,106 @@
+import type { FirebaseApp } from "firebase/app";
+import { describe, expect, it, vi } from "vitest";
+import { WebStoreReview } from "../store_review/web_store_review";
+import { FirebaseAnonymousAuth } from "./firebase_anonymous_auth";
+import { mapWebMessage } from "./firebase_push_messages";
+import { activeValuesKey, FirebaseRemoteConfigClient } from "./firebase_remote_config_client";
+
+const app = () => ({ name: "[DEFAULT]" }) as FirebaseApp;
+
+describe("FirebaseAnonymousAuth", () => {
+  function fakeAuthModule(restored: { uid: string } | null) {
+    const auth = { currentUser: restored, authStateReady: vi.fn(async () => {}) };
+    const signInAnonymously = vi.fn(async () => {
+      auth.currentUser = { uid: "new-user" };
+      return { user: { uid: "new-user" } };
+    });
+    const module = { getAuth: () => auth, signInAnonymously };
+    // The SDK module is far larger; only what the client touches is faked.
+    return { module: module as unknown as typeof import("firebase/auth"), signInAnonymously };
+  }
+
+  it("a user restored by the SDK gets no second anonymous account", async () => {
+    const { module, signInAnonymously } = fakeAuthModule({ uid: "remembered" });
+    const auth = new FirebaseAnonymousAuth(app, async () => module);
+    expect(auth.currentUser()).toBeNull();
+    expect(await auth.signInAnonymously()).toEqual({ uid: "remembered" });
+    expect(signInAnonymously).not.toHaveBeenCalled();
+  });
+
+  it("signs in anonymously when nobody is remembered", async () => {
+    const { module, signInAnonymously } = fakeAuthModule(null);
+    const auth = new FirebaseAnonymousAuth(app, async () => module);
+    expect(await auth.signInAnonymously()).toEqual({ uid: "new-user" });
+    expect(signInAnonymously).toHaveBeenCalledOnce();
+    expect(auth.currentUser()).toEqual({ uid: "new-user" });
+  });
+});
+
+describe("FirebaseRemoteConfigClient", () => {
+  function fakeRemoteConfigModule(remote: Record<string, string>) {
+    const config = { settings: {} };
+    const module = {
+      getRemoteConfig: () => config,
+      fetchAndActivate: vi.fn(async () => true),
+      getAll: () =>
+        Object.fromEntries(
+          Object.entries(remote).map(([k, v]) => [
+            k,
+            { asString: () => v, getSource: () => "remote" },
+          ]),
+        ),
+    };
+    return { config, module: module as unknown as typeof import("firebase/remote-config") };
+  }
+
+  it("serves earlier-run values before the SDK is ready, then this run's", async () => {
+    localStorage.setItem(activeValuesKey, JSON.stringify({ interstitialInterval: "3" }));
+    const { config, module } = fakeRemoteConfigModule({ interstitialInterval: "4" });
+    const client = new FirebaseRemoteConfigClient(app, async () => module, localStorage);
+    expect(client.getInt("interstitialInterval")).toBe(3);
+    await client.setConfigSettings({ fetchTimeoutMillis: 15_000, minimumFetchIntervalMillis: 1 });
+    expect(config.settings).toEqual({ fetchTimeoutMillis: 15_000, minimumFetchIntervalMillis: 1 });
+    await client.fetchAndActivate();
+    expect(client.getInt("interstitialInterval")).toBe(4);
+    expect(JSON.parse(localStorage.getItem(activeValuesKey)!)).toEqual({
+      interstitialInterval: "4",
+    });
+  });
+
+  it.each(["not json", "[1]", '{"k": 5}'])("a corrupt stored copy (%s) reads as empty", (text) => {
+    localStorage.setItem(activeValuesKey, text);
+    const { module } = fakeRemoteConfigModule({});
+    const client = new FirebaseRemoteConfigClient(app, async () => module, localStorage);
+    expect(client.getInt("k")).toBe(0);
+    expect(client.getString("k")).toBe("");
+  });
+});
+
+describe("web message mapping", () => {
+  it("a notification part stands for the Android part; data is kept", () => {
+    const mapped = mapWebMessage({
+      notification: { title: "T", body: "B" },
+      data: { route: "/game" },
+      from: "x",
+      collapseKey: "c",
+      messageId: "m",
+    });
+    expect(mapped.notification).toMatchObject({ title: "T", body: "B" });
+    expect(mapped.notification?.android).toBeDefined();
+    expect(mapped.data).toEqual({ route: "/game" });
+    const dataOnly = mapWebMessage({ from: "x", collapseKey: "c", messageId: "m" });
+    expect(dataOnly).toEqual({ notification: undefined, data: {} });
+  });
+});
+
+describe("WebStoreReview", () => {
+  it.each([
+    ["https://store.example/app", ["https://store.example/app"]],
+    ["", []],
+    ["javascript:alert(1)", []],
+  ])("store link %j opens %j", async (link, opened) => {
+    const open = vi.fn();
+    await new WebStoreReview(link, open).openStoreListing({ androidAppId: "a", writeReview: true });
+    expect(open.mock.calls.map((c) => c[0])).toEqual(opened);
+  });
+});
