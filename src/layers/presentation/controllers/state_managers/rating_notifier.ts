@@ -103,8 +103,8 @@ export class RatingNotifier extends ChangeNotifier {
   }
 
   private async _openStorePage(): Promise<void> {
-    const storeReview = this._deps.storeReview ?? platform.storeReview;
     try {
+      const storeReview = this._deps.storeReview ?? platform.storeReview;
       await storeReview.openStoreListing({
         androidAppId: this._deps.androidAppId ?? appConfig.androidAppId,
         writeReview: true,
