@@ -136,7 +136,14 @@ export class GameNotifier extends ChangeNotifier {
   }
 
   private _getUTC7Time(): PhoenixTime {
-    return getUTC7Time(platform.clock.now());
+    let now: Date;
+    try {
+      now = platform.clock.now();
+    } catch {
+      // No clock installed (a test that wires only part of the platform): the system time.
+      now = new Date();
+    }
+    return getUTC7Time(now);
   }
 
   private _calculateScore(): void {
