@@ -26,6 +26,8 @@ const columnStyle = {
   height: "100dvh",
   margin: "0 auto",
   overflow: "hidden",
+  // Only shows where the window is wider than the column.
+  boxShadow: "0 0 24px rgba(0, 0, 0, 0.08)",
 } as const;
 
 /**

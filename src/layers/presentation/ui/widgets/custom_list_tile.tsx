@@ -103,7 +103,10 @@ export function CustomListTile({
       )}
       <div style={{ marginLeft: 22, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 500, fontSize: 16, lineHeight: 1.5 }}>{title}</Typography>
-        <Typography sx={{ fontSize: 14, color: "text.secondary" }}>{subtitle}</Typography>
+        {/* pre-wrap keeps doubled blanks such as "Highscore:  - -" */}
+        <Typography sx={{ fontSize: 14, color: "text.secondary", whiteSpace: "pre-wrap" }}>
+          {subtitle}
+        </Typography>
       </div>
     </ButtonBase>
   );

@@ -23,8 +23,9 @@ export function FaIcon({
       icon={icon}
       data-code-point={icon.icon[3]}
       style={{
+        // Glyphs are one em high and as wide as their shape, as in the icon font.
         height: size,
-        width: size,
+        width: "auto",
         color: color === undefined ? undefined : argbToCss(color),
       }}
     />
