@@ -2,7 +2,7 @@ import type { FirebaseApp } from "firebase/app";
 import { describe, expect, it, vi } from "vitest";
 import { WebStoreReview } from "../store_review/web_store_review";
 import { FirebaseAnonymousAuth } from "./firebase_anonymous_auth";
-import { mapWebMessage } from "./firebase_push_messages";
+import { FirebasePushMessages, mapWebMessage } from "./firebase_push_messages";
 import { activeValuesKey, FirebaseRemoteConfigClient } from "./firebase_remote_config_client";
 
 const app = () => ({ name: "[DEFAULT]" }) as FirebaseApp;
@@ -102,5 +102,44 @@ describe("WebStoreReview", () => {
     const open = vi.fn();
     await new WebStoreReview(link, open).openStoreListing({ androidAppId: "a", writeReview: true });
     expect(open.mock.calls.map((c) => c[0])).toEqual(opened);
+  });
+});
+
+describe("FirebasePushMessages", () => {
+  function fakeMessagingModule(supported: boolean) {
+    const handlers: Array<(p: unknown) => void> = [];
+    const module = {
+      isSupported: async () => supported,
+      getMessaging: () => ({}),
+      getToken: vi.fn(async () => "token"),
+      onMessage: (_m: unknown, h: (p: unknown) => void) => handlers.push(h),
+    };
+    return { handlers, module: module as unknown as typeof import("firebase/messaging") };
+  }
+
+  it("an unsupported browser rejects the subscription", async () => {
+    const { module, handlers } = fakeMessagingModule(false);
+    const push = new FirebasePushMessages(app, "", async () => module);
+    await expect(push.onMessage(() => {})).rejects.toThrow("not supported");
+    expect(handlers).toHaveLength(0);
+  });
+
+  it("without permission it rejects; with it, web messages arrive mapped", async () => {
+    const { module, handlers } = fakeMessagingModule(true);
+    const push = new FirebasePushMessages(app, "vapid", async () => module);
+    vi.stubGlobal("Notification", { permission: "default" });
+    await expect(push.onMessage(() => {})).rejects.toThrow("permission");
+    vi.stubGlobal("Notification", { permission: "granted" });
+    const received: unknown[] = [];
+    await push.onMessage((m) => received.push(m));
+    expect(module.getToken).toHaveBeenCalledWith({}, { vapidKey: "vapid" });
+    handlers[0]({ notification: { title: "T", body: "B" }, data: { route: "/" } });
+    expect(received).toEqual([
+      {
+        notification: { title: "T", body: "B", android: { title: "T", body: "B" } },
+        data: { route: "/" },
+      },
+    ]);
+    vi.unstubAllGlobals();
   });
 });
