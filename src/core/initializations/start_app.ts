@@ -1,0 +1,131 @@
+import { type AnalyticsClient, NoAnalyticsClient } from "../../platform/analytics/analytics_client";
+import { FirebaseAnalyticsClient } from "../../platform/analytics/firebase_analytics_client";
+import { platform } from "../../platform/platform";
+import { CustomRemoteConfig } from "../../remote_config/custom_remote_config";
+import { readProviders } from "../../state_list";
+import { withTimeout } from "../async/with_timeout";
+import { isLocalMode } from "../config/app_config";
+import { sl } from "../registry/service_registry";
+import { Auth } from "./auth";
+import { FirebaseConfig } from "./firebase_config";
+import { Inject } from "./inject";
+import { installCloudServices, installLocalServices } from "./install_platform";
+import { NotificationConfig } from "./notification_config";
+import { SystemConfig } from "./system_config";
+
+export const startUpLimitMs = 5000;
+
+/** Every step of start-up, replaceable in tests. */
+export interface StartSteps {
+  localMode: () => boolean;
+  firebaseInit: () => Promise<void>;
+  /** After Firebase has started: the cloud clients take over from the local stand-ins. */
+  switchToCloud: () => void;
+  /** Firebase did not start: go on in local mode. */
+  switchToLocal: () => void;
+  notificationInit: () => void;
+  systemInit: () => Promise<void>;
+  remoteConfigInit: () => Promise<void>;
+  adsInit: () => Promise<void>;
+  inject: (analytics: () => AnalyticsClient) => void;
+  authInit: () => Promise<void>;
+  readProviders: () => void;
+  render: () => void;
+}
+
+export function report(error: unknown): void {
+  try {
+    platform.crashReporter.recordError(error);
+  } catch {
+    console.error(error);
+  }
+}
+
+export const defaultSteps: StartSteps = {
+  localMode: isLocalMode,
+  firebaseInit: () => FirebaseConfig.init(),
+  switchToCloud: () => installCloudServices(FirebaseConfig.requireApp),
+  switchToLocal: () => {
+    FirebaseConfig.abandon();
+    installLocalServices();
+  },
+  notificationInit: () => void NotificationConfig.init(),
+  systemInit: () => SystemConfig.init(),
+  remoteConfigInit: () => CustomRemoteConfig.instance.init(),
+  adsInit: () => platform.ads.initialize(),
+  inject: (analytics) => Inject.init({ registry: sl, analytics }),
+  authInit: () => Auth.init(),
+  readProviders: () => void readProviders(),
+  render: () => undefined,
+};
+
+/**
+ * Every escaping error, thrown or rejected, goes to the crash reporter as non-fatal.
+ * Returns a function that removes the handlers.
+ */
+export function installGuardedZone(target: Window = window): () => void {
+  const onError = (event: ErrorEvent) => report(event.error ?? new Error(event.message));
+  const onRejection = (event: PromiseRejectionEvent) => report(event.reason);
+  target.addEventListener("error", onError);
+  target.addEventListener("unhandledrejection", onRejection);
+  return () => {
+    target.removeEventListener("error", onError);
+    target.removeEventListener("unhandledrejection", onRejection);
+  };
+}
+
+/**
+ * The ten start-up steps in order. Steps 2 and 4 are waited for (5 s each); steps 3, 5, 6 and
+ * 8 run on, their failures reported. A failed or late Firebase start is reported and start-up
+ * goes on in local mode, so the game is always reached.
+ */
+export async function startApp(overrides: Partial<StartSteps> = {}): Promise<void> {
+  const steps = { ...defaultSteps, ...overrides };
+  // 1. The UI toolkit needs no binding on the web; the platform is installed by the caller.
+  // 2. Firebase.
+  let local = steps.localMode();
+  if (!local) {
+    try {
+      await withTimeout(steps.firebaseInit(), startUpLimitMs, "Firebase initialisation");
+      steps.switchToCloud();
+    } catch (error) {
+      report(error);
+      steps.switchToLocal();
+      local = true;
+    }
+  }
+  // 3. Notifications (their set-up runs on and reports its own failures).
+  try {
+    steps.notificationInit();
+  } catch (error) {
+    report(error);
+  }
+  // 4. Orientation.
+  try {
+    await withTimeout(steps.systemInit(), startUpLimitMs, "orientation lock");
+  } catch (error) {
+    report(error);
+  }
+  // 5, 6. Remote configuration and ads, not waited for.
+  startUnwaited(steps.remoteConfigInit);
+  startUnwaited(steps.adsInit);
+  // 7. The registry.
+  steps.inject(() =>
+    local
+      ? new NoAnalyticsClient()
+      : new FirebaseAnalyticsClient(FirebaseConfig.requireApp, report),
+  );
+  // 8. Sign-in, not waited for.
+  startUnwaited(steps.authInit);
+  // 9, 10. The state list, then the root.
+  steps.readProviders();
+  steps.render();
+}
+
+function startUnwaited(start: () => Promise<void>): void {
+  try {
+    start().catch(report);
+  } catch (error) {
+    report(error);
+  }
+}

@@ -1,0 +1,56 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+} from "react";
+import type { Token } from "./core/registry/service_registry";
+import type { ChangeNotifier } from "./core/state/change_notifier";
+import type {
+  Rod,
+  StackNotifier,
+} from "./layers/presentation/controllers/state_managers/stack_notifier";
+import { readProviders, type StateList } from "./state_list";
+
+const ProvidersContext = createContext<StateList | null>(null);
+
+/** Places the state list above `children`; the app passes none and gets the process-wide one. */
+export function Providers({ list, children }: { list?: StateList; children: ReactNode }) {
+  const value = list ?? readProviders();
+  return <ProvidersContext.Provider value={value}>{children}</ProvidersContext.Provider>;
+}
+
+function useStateList(): StateList {
+  const list = useContext(ProvidersContext);
+  if (!list) throw new Error("no <Providers> above this component");
+  return list;
+}
+
+/** The object of `type`, without redraws when it notifies. */
+export function useRead<T extends ChangeNotifier>(type: Token<T>): T {
+  return useStateList().read(type);
+}
+
+/** The object of `type`; the calling component is redrawn whenever it notifies. */
+export function useWatch<T extends ChangeNotifier>(type: Token<T>): T {
+  const notifier = useStateList().read(type);
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      notifier.addListener(listener);
+      return () => notifier.removeListener(listener);
+    },
+    [notifier],
+  );
+  useSyncExternalStore(subscribe, () => notifier.version);
+  return notifier;
+}
+
+/** The current stack of `rod`, redrawn when it notifies or is replaced. */
+export function useStack(rod: Rod): StackNotifier {
+  const entry = useStateList().stack(rod);
+  // Build (or rebuild) before subscribing, so the first snapshot already counts it.
+  void entry.current;
+  useSyncExternalStore(entry.subscribe, () => entry.version);
+  return entry.current;
+}
