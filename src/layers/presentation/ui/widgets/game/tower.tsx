@@ -21,6 +21,17 @@ export interface DropData {
   readonly target: StackNotifier;
 }
 
+/**
+ * Where each draggable stood when the finger went down. The lifted disk collapses to a
+ * zero-height placeholder at once, so the overlay must be placed from this rect, not from a
+ * measure taken after the collapse.
+ */
+const grabRects = new WeakMap<Element, DOMRect>();
+
+export function measureDraggable(element: HTMLElement): DOMRect {
+  return grabRects.get(element) ?? element.getBoundingClientRect();
+}
+
 export const towerDropId = (rod: RodName): string => `tower-${rod}`;
 
 /** One rod's drop target: the rod behind, its disks in front, packed at the bottom. */
@@ -94,11 +105,16 @@ function DraggableDisk({ stack, disk, screenWidth }: DraggableDiskProps): ReactN
     data,
   });
   const lifted = isDragging || stack.isDragStarted;
+  const remember = (event: { currentTarget: HTMLDivElement }) => {
+    grabRects.set(event.currentTarget, event.currentTarget.getBoundingClientRect());
+  };
   return (
     <div
       ref={setNodeRef}
       {...attributes}
       {...listeners}
+      onPointerDownCapture={remember}
+      onTouchStartCapture={remember}
       data-testid={lifted ? "drag-placeholder" : `draggable-${stack.rod}`}
       style={{ touchAction: "none", pointerEvents: "auto", outline: "none", cursor: "grab" }}
     >

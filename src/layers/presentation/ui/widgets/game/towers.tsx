@@ -22,10 +22,12 @@ import {
 } from "../../../controllers/state_managers/stack_notifier";
 import { showWinningDialog } from "../dialogs/winning_dialog";
 import { Disk } from "./disk";
-import { type DragData, type DropData, Tower } from "./tower";
+import { type DragData, type DropData, measureDraggable, Tower } from "./tower";
 import { useScreenSize } from "./use_screen_size";
 
 const RODS: readonly Rod[] = ["A", "B", "C"];
+
+const MEASURING = { draggable: { measure: measureDraggable } };
 
 /** A small move starts a drag at once (no long press) yet a plain tap stays a tap. */
 const ACTIVATION = { activationConstraint: { distance: 4 } };
@@ -102,6 +104,7 @@ export function Towers(): ReactNode {
       sensors={sensors}
       collisionDetection={pointerWithin}
       autoScroll={false}
+      measuring={MEASURING}
       onDragStart={onDragStart}
       onDragEnd={onDragEnd}
       onDragCancel={onDragCancel}
