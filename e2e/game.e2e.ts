@@ -1,0 +1,162 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+
+// The game as a player meets it on a phone: real mouse drags and real touch drags.
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+async function centre(locator: Locator): Promise<Point> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("element is not visible");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A mouse drag: down, ~15 steps, up. */
+async function mouseDrag(page: Page, from: Point, to: Point): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 15 });
+  await page.mouse.up();
+  await settle(page);
+}
+
+/** The drag library swallows clicks for 50 ms after a drop; no finger is that quick. */
+const settle = (page: Page) => page.waitForTimeout(80);
+
+/** A real touch drag through the browser's input pipeline. */
+async function touchDrag(page: Page, from: Point, to: Point): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const p = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(p) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+  await settle(page);
+}
+
+/** A point on a rod's tower, above its disks. */
+async function overTower(page: Page, rod: "A" | "B" | "C"): Promise<Point> {
+  const box = await page.getByTestId(`tower-${rod}`).boundingBox();
+  if (!box) throw new Error(`tower ${rod} is not visible`);
+  return { x: box.x + box.width / 2, y: box.y + box.height * 0.4 };
+}
+
+/** From the menu: Practice with 3 disks, shuffle and random distribution off, then Play. */
+async function startOrderedPractice(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByTestId("menu")).toBeVisible();
+  await page.getByText("Practice", { exact: true }).click();
+  const dialog = page.getByTestId("practice-dialog");
+  await expect(dialog).toBeVisible();
+  await page.locator('[data-testid="practice-slider"] input').focus();
+  await page.keyboard.press("Home");
+  await expect(page.locator('[data-testid="practice-slider"] input')).toHaveValue("3");
+  await page.getByTestId("practice-shuffle").uncheck();
+  await page.getByTestId("practice-randomize").uncheck();
+  await page.getByTestId("practice-play").click();
+  await expect(page.getByTestId("game-screen")).toBeVisible();
+  await expect(page.getByTestId("tower-A").getByTestId("disk-1")).toBeVisible();
+}
+
+const disksOn = (page: Page, rod: "A" | "B" | "C") =>
+  page.getByTestId(`tower-${rod}`).locator('[data-testid^="disk-"]');
+
+test("moving disk 1 away and back wins with two moves, by mouse and by touch", async ({ page }) => {
+  await startOrderedPractice(page);
+  await expect(disksOn(page, "A")).toHaveCount(3);
+
+  await mouseDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "B"));
+  await expect(disksOn(page, "B")).toHaveCount(1);
+  await expect(disksOn(page, "A")).toHaveCount(2);
+  await expect(page.getByTestId("top-board-value")).toHaveText("1");
+
+  await touchDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "A"));
+  const winning = page.getByTestId("winning-dialog");
+  await expect(winning).toBeVisible();
+  await expect(page.getByTestId("score-board-Moves")).toContainText("2");
+  await expect(page.getByTestId("score-board-Disks")).toContainText("3");
+  await expect(page.getByTestId("winning-again")).toHaveText("New Game");
+
+  // A tap outside leaves it open; the close button closes it and no disk can be lifted.
+  await page.mouse.click(10, 10);
+  await expect(winning).toBeVisible();
+  await page.getByTestId("winning-close").click();
+  await expect(winning).toBeHidden();
+  await expect(page.locator('[data-testid^="draggable-"]')).toHaveCount(0);
+});
+
+test("three refused drops show exactly one hint notice", async ({ page }) => {
+  await startOrderedPractice(page);
+  // 1: disk 1 back onto its own rod.
+  await mouseDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "A"));
+  // A valid move so that rod B has a smaller top disk than 2.
+  await mouseDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "B"));
+  await expect(disksOn(page, "B")).toHaveCount(1);
+  // 2: disk 2 onto the smaller disk 1.
+  await touchDrag(page, await centre(page.getByTestId("disk-2")), await overTower(page, "B"));
+  await expect(page.getByTestId("hint-snack-bar")).toHaveCount(0);
+  // 3: disk 2 released away from every rod (over the top board).
+  await mouseDrag(page, await centre(page.getByTestId("disk-2")), { x: 206, y: 120 });
+
+  await expect(page.getByTestId("hint-snack-bar")).toHaveCount(1);
+  await expect(page.getByTestId("hint-snack-bar")).toHaveText(
+    "No disk may be placed on top of a disk that is smaller than it.",
+  );
+  // Stacks unchanged by the refused drops; only the one valid move counted.
+  await expect(disksOn(page, "A")).toHaveCount(2);
+  await expect(page.getByTestId("top-board-value")).toHaveText("1");
+});
+
+test("the Daily Puzzle opens a game of 7 to 9 disks", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: /^Daily Puzzle Highscore/ }).click();
+  await expect(page.getByTestId("game-screen")).toBeVisible();
+  const count = await page.locator('[data-testid="towers"] [data-testid^="disk-"]').count();
+  expect(count).toBeGreaterThanOrEqual(7);
+  expect(count).toBeLessThanOrEqual(9);
+  await page.getByTestId("options-button").click();
+  await expect(page.getByTestId("options-again")).toHaveText("Restart");
+});
+
+test("back asks before leaving; Cancel stays, Leave game returns to the menu", async ({ page }) => {
+  await startOrderedPractice(page);
+  await page.goBack();
+  const leaving = page.getByTestId("leaving-game-dialog");
+  await expect(leaving).toBeVisible();
+  await expect(leaving).toContainText("Do you want to leave the game?");
+  await leaving.getByRole("button", { name: "Cancel" }).click();
+  await expect(leaving).toBeHidden();
+  await expect(page.getByTestId("game-screen")).toBeVisible();
+
+  await page.goBack();
+  await expect(leaving).toBeVisible();
+  await leaving.getByRole("button", { name: "Leave game" }).click();
+  await expect(page.getByTestId("menu")).toBeVisible();
+  await expect(page.getByTestId("game-screen")).toHaveCount(0);
+});
+
+test("the options dialog leaves the clock running, and Resume returns to the game", async ({
+  page,
+}) => {
+  await startOrderedPractice(page);
+  // The clock starts with the first drag.
+  await mouseDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "C"));
+  const clock = page.getByTestId("top-board-caption");
+  await page.getByTestId("options-button").click();
+  await expect(page.getByTestId("options-dialog")).toBeVisible();
+  await expect(page.getByTestId("options-again")).toHaveText("New Game");
+  await expect(clock).not.toHaveText("00:00:00", { timeout: 3000 });
+  const during = await clock.textContent();
+  await page.getByTestId("options-resume").click();
+  await expect(page.getByTestId("options-dialog")).toBeHidden();
+  await expect(clock).not.toHaveText(during ?? "", { timeout: 3000 });
+});
