@@ -8,6 +8,9 @@ import { SystemClock } from "../../platform/clock/clock";
 import { WebConnectivity } from "../../platform/connectivity/web_connectivity";
 import { ConsoleCrashReporter } from "../../platform/crash_reporter/console_crash_reporter";
 import { FirestoreDocumentStore } from "../../platform/document_store/firestore_document_store";
+import { FirebaseAnonymousAuth } from "../../platform/firebase/firebase_anonymous_auth";
+import { FirebasePushMessages } from "../../platform/firebase/firebase_push_messages";
+import { FirebaseRemoteConfigClient } from "../../platform/firebase/firebase_remote_config_client";
 import { UnavailableGameServices } from "../../platform/game_services/unavailable_game_services";
 import { WebLinkOpener } from "../../platform/link_opener/web_link_opener";
 import { WebLocalNotifications } from "../../platform/local_notifications/web_local_notifications";
@@ -18,8 +21,10 @@ import { LocalPushMessages } from "../../platform/push/local_push_messages";
 import { LocalRemoteConfigClient } from "../../platform/remote_config/local_remote_config_client";
 import { WebShareSheet } from "../../platform/share/web_share_sheet";
 import { WebSoundPool } from "../../platform/sound/web_sound_pool";
+import { WebStoreReview } from "../../platform/store_review/web_store_review";
 import { WebTimeZoneProvider } from "../../platform/time_zone/web_time_zone_provider";
 import { WebVibrationService } from "../../platform/vibration/web_vibration_service";
+import { appConfig } from "../config/app_config";
 
 /**
  * The facilities that are the same in both modes, plus the local stand-ins of the cloud
@@ -43,6 +48,7 @@ export function installBasePlatform(): void {
     gameServices: new UnavailableGameServices(),
     localNotifications: new WebLocalNotifications(),
     timeZone: new WebTimeZoneProvider(),
+    storeReview: new WebStoreReview(appConfig.storeLink),
   });
   installLocalServices();
 }
@@ -61,5 +67,8 @@ export function installLocalServices(): void {
 export function installCloudServices(app: () => FirebaseApp): void {
   installPlatform({
     documentStore: new FirestoreDocumentStore(app),
+    remoteConfig: new FirebaseRemoteConfigClient(app),
+    auth: new FirebaseAnonymousAuth(app),
+    push: new FirebasePushMessages(app, appConfig.firebaseVapidKey),
   });
 }
