@@ -1,0 +1,106 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+
+const tile = (scope: Page | Locator, text: string) =>
+  scope.getByRole("button").filter({ hasText: text }).first();
+
+const glyphOf = (entry: Locator) => entry.locator("svg").first().getAttribute("data-icon");
+
+async function openSettings(page: Page): Promise<Locator> {
+  await page.goto("/");
+  await page.getByRole("button", { name: "settings" }).click();
+  const settings = page.getByTestId("settings");
+  await expect(settings).toBeVisible();
+  return settings;
+}
+
+test("a theme set from its dialog moves the check mark and names itself in the settings", async ({
+  page,
+}) => {
+  const settings = await openSettings(page);
+  await expect(tile(settings, "Themes")).toContainText("Current: Classic");
+  await tile(settings, "Themes").click();
+
+  const themes = page.getByTestId("themes");
+  await expect(themes).toBeVisible();
+  expect(await glyphOf(tile(themes, "Classic"))).toBe("check");
+  expect(await glyphOf(tile(themes, "Red Rose"))).toBe("brush");
+
+  await tile(themes, "Red Rose").click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByRole("button", { name: "Set theme" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => glyphOf(tile(themes, "Red Rose"))).toBe("check");
+  expect(await glyphOf(tile(themes, "Classic"))).toBe("brush");
+
+  await themes.getByRole("button", { name: "Back" }).click();
+  await expect(tile(settings, "Themes")).toContainText("Current: Red Rose");
+
+  // The choice is stored: a new start comes up with it.
+  await page.reload();
+  await expect(tile(page.getByTestId("settings"), "Themes")).toContainText("Current: Red Rose");
+});
+
+test("Portuguese switches the texts at once on the same screen and stays after a reload", async ({
+  page,
+}) => {
+  const settings = await openSettings(page);
+  await tile(settings, "Change language").click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("Languages")).toBeVisible();
+  await tile(dialog, "Português").click();
+  await expect(dialog).toHaveCount(0);
+
+  await expect(tile(settings, "Temas")).toContainText("Atual: Classic");
+  await expect(tile(settings, "Idioma")).toContainText("Mudar idioma");
+  await expect(tile(settings, "Som")).toContainText("Ativado");
+  await expect(page).toHaveURL(/#\/settings$/);
+
+  await page.reload();
+  await expect(tile(page.getByTestId("settings"), "Avalie esse jogo")).toBeVisible();
+  await tile(page.getByTestId("settings"), "Mudar idioma").click();
+  await expect(page.getByRole("dialog").getByText("Idiomas")).toBeVisible();
+});
+
+test("Sound flips between Activated and Disabled and keeps the choice", async ({ page }) => {
+  const settings = await openSettings(page);
+  await tile(settings, "Sound").click();
+  await expect(tile(settings, "Sound")).toContainText("Disabled");
+  expect(await glyphOf(tile(settings, "Sound"))).toBe("do-not-disturb");
+  await page.reload();
+  await expect(tile(page.getByTestId("settings"), "Sound")).toContainText("Disabled");
+});
+
+const panelTitles = [
+  "How to play?",
+  "How the score is calculated?",
+  "When is the Daily Puzzle updated?",
+  "What is the origin of the game?",
+  "Privacy",
+];
+
+async function openPanels(page: Page): Promise<boolean[]> {
+  const help = page.locator('[data-route="/help"]');
+  await expect(help.getByRole("button", { name: "Privacy" })).toBeVisible();
+  const states: boolean[] = [];
+  for (const title of panelTitles) {
+    const expanded = await help.getByRole("button", { name: title }).getAttribute("aria-expanded");
+    states.push(expanded === "true");
+  }
+  return states;
+}
+
+test("help opens with the first panel from the menu and with none from the settings", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await tile(page.getByTestId("menu"), "Learn how to play").click();
+  expect(await openPanels(page)).toEqual([true, false, false, false, false]);
+  await expect(page.getByText("Only one disk may be moved at a time.")).toBeVisible();
+
+  await page.goBack();
+  const settings = page.getByTestId("settings");
+  await page.getByRole("button", { name: "settings" }).click();
+  await tile(settings, "Game information").click();
+  expect(await openPanels(page)).toEqual([false, false, false, false, false]);
+  await expect(page.getByText("Only one disk may be moved at a time.")).toBeHidden();
+});
