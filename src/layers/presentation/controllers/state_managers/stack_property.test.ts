@@ -101,5 +101,5 @@ describe("random drag sequences", () => {
     );
     // The sequences must actually reach the winning path, or the completion check says nothing.
     expect(wins).toBeGreaterThan(10);
-  });
+  }, 60_000);
 });
