@@ -1,5 +1,4 @@
 import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
 import type { ReactNode } from "react";
 import { argbToCss } from "../../../../core/color/argb";
 
@@ -8,7 +7,10 @@ export function codePointOf(icon: IconDefinition): number {
   return Number.parseInt(icon.icon[3], 16);
 }
 
-/** One glyph of the icon font, in an ARGB colour, `size` pixels high. */
+/**
+ * One glyph of the icon font, in an ARGB colour, `size` pixels high and as wide as its shape.
+ * Drawn straight from the glyph's outline, so the menu does not wait for the icon library.
+ */
 export function FaIcon({
   icon,
   color,
@@ -18,16 +20,28 @@ export function FaIcon({
   color?: number;
   size?: number;
 }): ReactNode {
+  const [width, height, , unicode, pathData] = icon.icon;
+  const paths = Array.isArray(pathData) ? pathData : [pathData];
   return (
-    <FontAwesomeIcon
-      icon={icon}
-      data-code-point={icon.icon[3]}
+    <svg
+      role="img"
+      aria-hidden="true"
+      focusable="false"
+      data-prefix={icon.prefix}
+      data-icon={icon.iconName}
+      data-code-point={unicode}
+      viewBox={`0 0 ${width} ${height}`}
+      width={(size * width) / height}
+      height={size}
       style={{
-        // Glyphs are one em high and as wide as their shape, as in the icon font.
-        height: size,
-        width: "auto",
+        display: "inline-block",
+        overflow: "visible",
         color: color === undefined ? undefined : argbToCss(color),
       }}
-    />
+    >
+      {paths.map((d) => (
+        <path key={d} fill="currentColor" d={d} />
+      ))}
+    </svg>
   );
 }
