@@ -1,0 +1,113 @@
+// Wiring for the game screen's tests: the real notifiers over in-memory fakes, the state list,
+// theme, notice stack and dialog host, as the root places them.
+import { ThemeProvider } from "@mui/material/styles";
+import { act, type RenderResult, render } from "@testing-library/react";
+import { SnackbarProvider } from "notistack";
+import { type ReactNode, StrictMode } from "react";
+import { appNavigator } from "../../../../../core/navigation/route_navigator";
+import { sl } from "../../../../../core/registry/service_registry";
+import { LocaleContext } from "../../../../../l10n/locale_context";
+import { FakeAdsSdk } from "../../../../../platform/ads/fake_ads_sdk";
+import { installPlatform } from "../../../../../platform/platform";
+import { FakeShareSheet } from "../../../../../platform/share/fake_share_sheet";
+import { FakeStoreReview } from "../../../../../platform/store_review/fake_store_review";
+import { Providers } from "../../../../../providers";
+import { StateList } from "../../../../../state_list";
+import { CustomColorSchemes } from "../../../constants/colors/custom_color_schemes";
+import { AdState, AdUnit } from "../../../controllers/ad_state";
+import {
+  buildEngine,
+  type Engine,
+  type FakeDailyPuzzleRepository,
+} from "../../../controllers/state_managers/engine_test_kit";
+import { LocaleNotifier } from "../../../controllers/state_managers/locale_notifier";
+import { RatingNotifier } from "../../../controllers/state_managers/rating_notifier";
+import type { Rod, StackNotifier } from "../../../controllers/state_managers/stack_notifier";
+import { buildAppTheme } from "../../../themes/app_theme";
+import { DialogHost, dialogStack } from "../dialogs/dialog_host";
+
+export interface GameWorld extends Engine {
+  ads: FakeAdsSdk;
+  share: FakeShareSheet;
+  storeReview: FakeStoreReview;
+  adState: AdState;
+  rating: RatingNotifier;
+  locale: LocaleNotifier;
+  list: StateList;
+  stack(rod: Rod): StackNotifier;
+  render(ui: ReactNode): RenderResult;
+}
+
+const adUnits: Record<AdUnit, string> = {
+  [AdUnit.inGameBanner]: "banner-unit",
+  [AdUnit.dailyMode]: "daily-unit",
+  [AdUnit.easyMode]: "easy-unit",
+  [AdUnit.mediumMode]: "medium-unit",
+  [AdUnit.hardMode]: "hard-unit",
+};
+
+const fixedRemote = { getValueOrDefault: (d: unknown) => d } as unknown as NonNullable<
+  ConstructorParameters<typeof AdState>[1]
+>["remoteConfig"];
+
+export function buildGameWorld(
+  options: { repository?: FakeDailyPuzzleRepository } = {},
+): GameWorld {
+  dialogStack.closeAll();
+  const engine = buildEngine(options);
+  const ads = new FakeAdsSdk();
+  const share = new FakeShareSheet();
+  const storeReview = new FakeStoreReview();
+  installPlatform({ ads, share, storeReview });
+  const rating = new RatingNotifier({
+    preferences: engine.prefs,
+    storeReview,
+    androidAppId: "app",
+  });
+  const adState = new AdState(Promise.resolve(), {
+    ads,
+    platformName: "android",
+    adUnits,
+    remoteConfig: fixedRemote,
+  });
+  sl.registerSingleton(RatingNotifier, rating);
+  sl.registerSingleton(AdState, adState);
+  const list = new StateList(sl);
+  const locale = new LocaleNotifier({ preferences: engine.prefs });
+  const theme = buildAppTheme(new CustomColorSchemes().classic());
+  appNavigator.replaceAll("/game");
+  return {
+    ...engine,
+    ads,
+    share,
+    storeReview,
+    adState,
+    rating,
+    locale,
+    list,
+    stack: (rod) => list.stack(rod).current,
+    render: (ui) =>
+      render(
+        <StrictMode>
+          <LocaleContext.Provider value={locale}>
+            <ThemeProvider theme={theme}>
+              <SnackbarProvider
+                anchorOrigin={{ vertical: "top", horizontal: "center" }}
+                autoHideDuration={8000}
+              >
+                <Providers list={list}>
+                  {ui}
+                  <DialogHost />
+                </Providers>
+              </SnackbarProvider>
+            </ThemeProvider>
+          </LocaleContext.Provider>
+        </StrictMode>,
+      ),
+  };
+}
+
+/** Runs a notifier call inside act, so React settles before the next assertion. */
+export function step(call: () => void): void {
+  act(call);
+}

@@ -1,0 +1,186 @@
+import { cleanup, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DisksColorSchemes } from "../../../constants/colors/disks_color_schemes";
+import { DragState, type StackNotifier } from "../../../controllers/state_managers/stack_notifier";
+import { diskGeometry } from "./disk";
+import { buildGameWorld, type GameWorld, step } from "./game_test_kit";
+import { endDrag, Towers } from "./towers";
+
+let world: GameWorld;
+
+beforeEach(async () => {
+  world = buildGameWorld();
+  await world.ready();
+  // Rod A holds the finished tower 1, 2, 3; B and C are empty.
+  world.disks.practiceMode(3, false, false);
+  world.game.initState();
+});
+
+afterEach(() => {
+  cleanup();
+  world.timer.stop();
+});
+
+/** Records the calls the drop makes on both rods and on the game, in order. */
+function recordCalls(source: StackNotifier, target: StackNotifier) {
+  const calls: string[] = [];
+  const wrap = (stack: StackNotifier) => {
+    const addDisk = stack.addDisk.bind(stack);
+    const isTowerCompleted = stack.isTowerCompleted.bind(stack);
+    const dragState = stack.dragState.bind(stack);
+    vi.spyOn(stack, "addDisk").mockImplementation((d) => {
+      calls.push(`${stack.rod}.addDisk(${d.number})`);
+      addDisk(d);
+    });
+    vi.spyOn(stack, "isTowerCompleted").mockImplementation(() => {
+      const done = isTowerCompleted();
+      calls.push(`${stack.rod}.isTowerCompleted=${done} source holds ${source.disks.length}`);
+      return done;
+    });
+    vi.spyOn(stack, "dragState").mockImplementation((e) => {
+      calls.push(`${stack.rod}.dragState(${e})`);
+      dragState(e);
+    });
+  };
+  wrap(source);
+  if (target !== source) wrap(target);
+  const completed = world.game.completed.bind(world.game);
+  vi.spyOn(world.game, "completed").mockImplementation(() => {
+    calls.push("game.completed");
+    completed();
+  });
+  return {
+    calls,
+    showWinningDialog: () => {
+      calls.push("showWinningDialog");
+    },
+  };
+}
+
+describe("endDrag", () => {
+  it("on the winning drop asks the receiving rod first, then the game, then the source", () => {
+    const [a, b] = [world.stack("A"), world.stack("B")];
+    const disk1 = a.disks[0];
+    a.dragState(DragState.started);
+    endDrag(a, b, disk1, { game: world.game, showWinningDialog: () => undefined });
+    b.dragState(DragState.started);
+    const { calls, showWinningDialog } = recordCalls(b, a);
+    endDrag(b, a, disk1, { game: world.game, showWinningDialog });
+    // Completion is tested while the source (B) still holds the disk.
+    expect(calls).toEqual([
+      "A.addDisk(1)",
+      "A.isTowerCompleted=true source holds 1",
+      "game.completed",
+      "showWinningDialog",
+      "B.dragState(completed)",
+    ]);
+    expect(world.game.gameCompleted).toBe(true);
+    // The winning move is counted after the score was computed.
+    expect(world.counter.validMoves).toBe(2);
+    expect(b.disks).toHaveLength(0);
+  });
+
+  it.each([
+    ["its own rod", "A"],
+    ["a rod whose top disk is smaller", "B"],
+    ["no rod at all", undefined],
+  ] as const)("refuses a drop on %s: canceled, stacks unchanged", (_case, targetRod) => {
+    const [a, b] = [world.stack("A"), world.stack("B")];
+    // Put disk 1 on B so that disk 2 (now on top of A) meets a smaller disk there.
+    a.dragState(DragState.started);
+    endDrag(a, b, a.disks[0], { game: world.game, showWinningDialog: () => undefined });
+    const target = targetRod === undefined ? undefined : world.stack(targetRod);
+    const { calls, showWinningDialog } = recordCalls(a, target ?? a);
+    a.dragState(DragState.started);
+    calls.length = 0;
+    endDrag(a, target, a.disks[0], { game: world.game, showWinningDialog });
+    expect(calls).toEqual(["A.dragState(canceled)"]);
+    expect(a.disks.map((d) => d.number)).toEqual([2, 3]);
+    expect(b.disks.map((d) => d.number)).toEqual([1]);
+    expect(world.counter.invalidMoves).toBe(1);
+  });
+
+  it("a drop that does not finish a tower completes the move without the winning dialog", () => {
+    const [a, c] = [world.stack("A"), world.stack("C")];
+    const { calls, showWinningDialog } = recordCalls(a, c);
+    a.dragState(DragState.started);
+    calls.length = 0;
+    endDrag(a, c, a.disks[0], { game: world.game, showWinningDialog });
+    expect(calls).toEqual([
+      "C.addDisk(1)",
+      "C.isTowerCompleted=false source holds 3",
+      "A.dragState(completed)",
+    ]);
+    expect(world.game.gameCompleted).toBe(false);
+  });
+});
+
+describe("disk geometry", () => {
+  const disks = DisksColorSchemes.disks();
+  it.each([
+    [412, 9, (412 / 3) * (120 / 130)],
+    [412, 1, (412 / 3) * (72 / 130)],
+    [360, 10, 120],
+  ])("at W = %d disk %d is %f wide", (w, n, width) => {
+    const g = diskGeometry(disks[n - 1], w);
+    expect(g.width).toBeCloseTo(width, 6);
+    expect(g.height).toBeCloseTo(0.082 * w, 2);
+    expect(g.radius).toBeCloseTo(w / 44, 6);
+    expect(g.fontSize).toBeCloseTo(w / 30, 6);
+  });
+
+  it("nine disks stand 0.738 W tall", () => {
+    const total = disks.slice(0, 9).reduce((sum, d) => sum + diskGeometry(d, 412).height, 0);
+    expect(total).toBeCloseTo(0.738 * 412, 0);
+  });
+});
+
+describe("Towers", () => {
+  const draggables = () =>
+    screen.queryAllByTestId(/^draggable-/).map((node) => node.getAttribute("data-testid"));
+
+  it("offers only each rod's top disk, and none while another drag runs", () => {
+    // Spread the disks: 1 on B, 2 on C, 3 stays on A.
+    const [a, b, c] = [world.stack("A"), world.stack("B"), world.stack("C")];
+    a.dragState(DragState.started);
+    endDrag(a, b, a.disks[0], { game: world.game, showWinningDialog: () => undefined });
+    a.dragState(DragState.started);
+    endDrag(a, c, a.disks[0], { game: world.game, showWinningDialog: () => undefined });
+    world.render(<Towers />);
+    expect(draggables()).toEqual(["draggable-A", "draggable-B", "draggable-C"]);
+    expect(screen.getByTestId("tower-A")).toContainElement(screen.getByTestId("disk-3"));
+
+    step(() => world.stack("B").dragState(DragState.started));
+    // B's disk is lifted (a zero-height placeholder), the other top disks rest.
+    expect(draggables()).toEqual([]);
+    expect(screen.getByTestId("drag-placeholder")).toBeInTheDocument();
+    expect(screen.queryByTestId("disk-1")).toBeNull();
+    expect(screen.getByTestId("disk-2")).toBeInTheDocument();
+
+    step(() => world.stack("B").dragState(DragState.canceled));
+    expect(draggables()).toEqual(["draggable-A", "draggable-B", "draggable-C"]);
+  });
+
+  it("offers no disk once the game is completed", () => {
+    world.render(<Towers />);
+    expect(draggables()).toEqual(["draggable-A"]);
+    step(() => {
+      const [a, b] = [world.stack("A"), world.stack("B")];
+      const disk1 = a.disks[0];
+      a.dragState(DragState.started);
+      endDrag(a, b, disk1, { game: world.game, showWinningDialog: () => undefined });
+      b.dragState(DragState.started);
+      endDrag(b, a, disk1, { game: world.game, showWinningDialog: () => undefined });
+    });
+    expect(world.game.allowGestures).toBe(true);
+    expect(draggables()).toEqual([]);
+    expect(screen.getByTestId("tower-A").querySelectorAll('[data-testid^="disk-"]')).toHaveLength(
+      3,
+    );
+  });
+
+  it("draggable disks refuse the browser's own touch gestures", () => {
+    world.render(<Towers />);
+    expect(screen.getByTestId("draggable-A").style.touchAction).toBe("none");
+  });
+});
