@@ -1,4 +1,3 @@
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Dialog from "@mui/material/Dialog";
@@ -10,6 +9,7 @@ import { L10n } from "../../../../../l10n/l10n";
 import { useIsPortuguese, useLocaleNotifier } from "../../../../../l10n/locale_context";
 import { appThemeColors } from "../../../themes/app_theme";
 import { glyphs } from "../../screens/settings/glyphs";
+import { FaIcon } from "../fa_icon";
 import { useScreenSize } from "../game/use_screen_size";
 import { openDialog } from "./dialog_host";
 
@@ -71,11 +71,9 @@ function LanguageDialog({ close }: { close: () => void }): ReactNode {
                 display: "flex",
                 alignItems: "center",
                 justifyContent: "center",
-                color: disabled,
-                fontSize: 24,
               }}
             >
-              <FontAwesomeIcon icon={glyphs.language} />
+              <FaIcon icon={glyphs.language} color={appThemeColors.disabled} />
             </Box>
             <Typography sx={{ fontWeight: 500, fontSize: 16, pr: 2 }}>
               {languageNames[locale] ?? locale}
