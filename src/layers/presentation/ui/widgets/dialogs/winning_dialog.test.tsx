@@ -1,0 +1,149 @@
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { lookupAppLocalizations } from "../../../../../l10n/app_localizations";
+import { DragState } from "../../../controllers/state_managers/stack_notifier";
+import { buildGameWorld, type GameWorld } from "../game/game_test_kit";
+import { endDrag } from "../game/towers";
+import { showWinningDialog, winningShareText } from "./winning_dialog";
+
+let world: GameWorld;
+
+beforeEach(async () => {
+  world = buildGameWorld();
+  await Promise.all([world.ready(), world.rating.ready]);
+});
+
+afterEach(() => {
+  cleanup();
+  world.timer.stop();
+});
+
+/** A 3-disk game won by moving disk 1 away and back. */
+function winOrderedGame(): void {
+  world.disks.practiceMode(3, false, false);
+  world.game.initState();
+  const [a, b] = [world.stack("A"), world.stack("B")];
+  const disk1 = a.disks[0];
+  const calls = { game: world.game, showWinningDialog: () => undefined };
+  a.dragState(DragState.started);
+  endDrag(a, b, disk1, calls);
+  b.dragState(DragState.started);
+  endDrag(b, a, disk1, calls);
+}
+
+const openWinning = () => {
+  act(() => {
+    void showWinningDialog();
+  });
+};
+
+describe("share text", () => {
+  it("reads as the two documented lines", () => {
+    const text = winningShareText(lookupAppLocalizations("en"), 5, 31, "00:00:42", "LINK");
+    expect(text).toBe(
+      "I solved Quorvel with 5 disks and 31 moves in 00:00:42\n" +
+        "Do you think you can do better? Download now on Google Play: LINK",
+    );
+  });
+});
+
+describe("winning dialog", () => {
+  it("shows the score, the disks, the clock and the moves including the winning one", () => {
+    winOrderedGame();
+    world.render(null);
+    openWinning();
+    expect(screen.getByTestId("winning-title")).toHaveTextContent("Game Completed!");
+    expect(screen.getByTestId("winning-score-value")).toHaveTextContent(String(world.game.score));
+    expect(screen.getByTestId("winning-score-caption")).toHaveTextContent("Score");
+    expect(screen.getByTestId("score-board-Disks")).toHaveTextContent("3");
+    expect(screen.getByTestId("score-board-Time")).toHaveTextContent("00:00:00");
+    expect(screen.getByTestId("score-board-Moves")).toHaveTextContent("2");
+    expect(screen.getByTestId("winning-again")).toHaveTextContent("New Game");
+    expect(screen.getByTestId("winning-menu")).toHaveTextContent("Menu");
+  });
+
+  it("counts one played game per build, also under StrictMode's double effects", async () => {
+    winOrderedGame();
+    world.render(null);
+    const increment = vi.spyOn(world.rating, "incrementTimesPlayed");
+    openWinning();
+    await waitFor(() => expect(world.rating.timesPlayed).toBe(1));
+    expect(increment).toHaveBeenCalledTimes(1);
+    // A second dialog counts once for itself; the first one, redrawn by the host, not again.
+    act(() => {
+      void showWinningDialog();
+    });
+    await waitFor(() => expect(increment).toHaveBeenCalledTimes(2));
+    expect(world.rating.timesPlayed).toBe(2);
+  });
+
+  it("ignores a tap outside; Escape (the back action) and the cross close it", async () => {
+    winOrderedGame();
+    world.render(null);
+    openWinning();
+    const backdrop = document.querySelector(".MuiBackdrop-root")!;
+    await act(async () => {
+      fireEvent.click(backdrop);
+    });
+    expect(screen.getByTestId("winning-dialog")).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.keyDown(screen.getByTestId("winning-dialog"), { key: "Escape" });
+    });
+    await waitFor(() => expect(screen.queryByTestId("winning-dialog")).toBeNull());
+    openWinning();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("winning-close"));
+    });
+    await waitFor(() => expect(screen.queryByTestId("winning-dialog")).toBeNull());
+    expect(world.game.gameCompleted).toBe(true);
+  });
+
+  it("shares the text, and says so when it only went to the clipboard", async () => {
+    winOrderedGame();
+    world.share.outcome = "copied";
+    world.render(null);
+    openWinning();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("winning-share"));
+    });
+    expect(world.share.shared).toHaveLength(1);
+    expect(world.share.shared[0]).toMatch(
+      /^I solved Quorvel with 3 disks and 2 moves in 00:00:00\n/,
+    );
+    expect(await screen.findByText("Copied to clipboard")).toBeInTheDocument();
+  });
+
+  it("in daily mode reads Play Again, and replays the day's puzzle", async () => {
+    await world.disks.playDailyPuzzle();
+    world.game.initState();
+    const quantity = world.disks.quantity;
+    const before = world.disks.allDisks.map((d) => d.number);
+    world.render(null);
+    openWinning();
+    expect(screen.getByTestId("winning-again")).toHaveTextContent("Play Again");
+    const show = vi.spyOn(world.adState, "showInterstitialAfterInterval");
+    const fetches = world.repository.calls;
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("winning-again"));
+    });
+    await waitFor(() => expect(screen.queryByTestId("winning-dialog")).toBeNull());
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(world.repository.calls).toBe(fetches + 1);
+    expect(world.disks.quantity).toBe(quantity);
+    expect(world.disks.allDisks.map((d) => d.number)).toEqual(before);
+  });
+
+  it("in Portuguese names the boards Discos, Tempo, Movim. and keeps Score and Menu", async () => {
+    winOrderedGame();
+    await world.locale.set("pt");
+    world.render(null);
+    openWinning();
+    expect(screen.getByTestId("winning-title")).toHaveTextContent("Jogo Completo!");
+    for (const label of ["Discos", "Tempo", "Movim."]) {
+      expect(screen.getByTestId(`score-board-${label}`)).toHaveTextContent(label);
+    }
+    expect(screen.getByTestId("winning-score-caption")).toHaveTextContent("Score");
+    expect(screen.getByTestId("winning-menu")).toHaveTextContent("Menu");
+    expect(screen.getByTestId("winning-again")).toHaveTextContent("Novo jogo");
+  });
+});
