@@ -1,0 +1,131 @@
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PageKeyContext, performBackAction } from "../../../../../core/navigation/back_handler";
+import { appNavigator } from "../../../../../core/navigation/route_navigator";
+import { DragState } from "../../../controllers/state_managers/stack_notifier";
+import { buildGameWorld, type GameWorld } from "../../widgets/game/game_test_kit";
+import { endDrag } from "../../widgets/game/towers";
+import { Game } from "./game";
+
+let world: GameWorld;
+
+beforeEach(async () => {
+  world = buildGameWorld();
+  await Promise.all([world.ready(), world.rating.ready]);
+  world.disks.practiceMode(3, false, false);
+  world.game.initState();
+});
+
+afterEach(() => {
+  cleanup();
+  world.timer.stop();
+  vi.useRealTimers();
+});
+
+const renderGame = () =>
+  world.render(
+    <PageKeyContext.Provider value={appNavigator.current!.key}>
+      <Game />
+    </PageKeyContext.Provider>,
+  );
+
+/** Lets the zero-delay checks (and React) run. */
+const flush = async (ms = 0) => {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+};
+
+const refusedDrop = () =>
+  act(() => {
+    const a = world.stack("A");
+    a.dragState(DragState.started);
+    endDrag(a, a, a.disks[0], { game: world.game, showWinningDialog: () => undefined });
+  });
+
+describe("Game", () => {
+  it("shows one hint on the 3rd and the 6th refused drop", async () => {
+    vi.useFakeTimers();
+    renderGame();
+    await flush();
+    const hints = () => screen.queryAllByTestId("hint-snack-bar").length;
+    for (let i = 1; i <= 2; i++) refusedDrop();
+    await flush();
+    expect(hints()).toBe(0);
+    refusedDrop();
+    await flush();
+    expect(hints()).toBe(1);
+    expect(world.game.showHint).toBe(false);
+    for (let i = 4; i <= 5; i++) refusedDrop();
+    await flush();
+    expect(hints()).toBe(1);
+    refusedDrop();
+    await flush();
+    expect(hints()).toBe(2);
+  });
+
+  it("the top board counts valid moves only and captions them with the clock", async () => {
+    vi.useFakeTimers();
+    renderGame();
+    await flush();
+    refusedDrop();
+    await flush();
+    expect(screen.getByTestId("top-board-value")).toHaveTextContent("0");
+    act(() => {
+      const [a, c] = [world.stack("A"), world.stack("C")];
+      a.dragState(DragState.started);
+      endDrag(a, c, a.disks[0], { game: world.game, showWinningDialog: () => undefined });
+    });
+    await flush(2000);
+    expect(screen.getByTestId("top-board-value")).toHaveTextContent("1");
+    expect(screen.getByTestId("top-board-caption")).toHaveTextContent("00:00:02");
+  });
+
+  it("opens the rating prompt once when a review is due, however often it redraws", async () => {
+    vi.useFakeTimers();
+    const rating = world.rating;
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await rating.incrementTimesPlayed();
+    });
+    expect(rating.requestReview).toBe(true);
+    renderGame();
+    await flush();
+    act(() => world.game.gestures(true));
+    act(() => world.game.gestures(true));
+    await flush();
+    expect(screen.getAllByTestId("rating-dialog")).toHaveLength(1);
+  });
+
+  it("on back asks first: Cancel keeps the game, Leave game shows the interstitial logic and the menu", async () => {
+    const show = vi.spyOn(world.adState, "showInterstitialAfterInterval");
+    renderGame();
+    let back: Promise<void> | undefined;
+    act(() => {
+      back = performBackAction();
+    });
+    await act(async () => {
+      fireEvent.click(await screen.findByText("Cancel"));
+      await back;
+    });
+    expect(appNavigator.current?.name).toBe("/game");
+    expect(show).not.toHaveBeenCalled();
+
+    act(() => {
+      back = performBackAction();
+    });
+    await act(async () => {
+      fireEvent.click(await screen.findByText("Leave game"));
+      await back;
+    });
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(["/"]);
+  });
+
+  it("the bars button opens the options dialog", async () => {
+    renderGame();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("options-button"));
+    });
+    expect(screen.getByTestId("options-dialog")).toBeInTheDocument();
+  });
+});
