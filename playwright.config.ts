@@ -1,9 +1,42 @@
-import { defineConfig } from "@playwright/test";
+import { defineConfig, type PlaywrightTestConfig } from "@playwright/test";
 
 const chromium = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 const port = Number(process.env.E2E_PORT ?? 4173);
+/** A second build with a cloud configuration whose services are all out of reach. */
+const downPort = port + 10;
+
+// Obviously fake values: they only switch local mode off; nothing can be reached with them.
+const dummyFirebase = {
+  VITE_FIREBASE_API_KEY: "dummy-api-key-for-services-down-tests",
+  VITE_FIREBASE_APP_ID: "1:000000000000:web:0000000000000000",
+  VITE_FIREBASE_MESSAGING_SENDER_ID: "000000000000",
+  VITE_FIREBASE_PROJECT_ID: "demo-services-down",
+  VITE_FIREBASE_STORAGE_BUCKET: "demo-services-down.invalid",
+};
+
 // One build folder per port, so that several runs can share a work tree.
-const outDir = `dist-e2e-${port}`;
+const serve = (servePort: number) => {
+  const outDir = `dist-e2e-${servePort}`;
+  return `npx vite build --logLevel warn --outDir ${outDir} --emptyOutDir && npx vite preview --bypass-lock --host 127.0.0.1 --strictPort --port ${servePort} --outDir ${outDir}`;
+};
+
+const phone: PlaywrightTestConfig["use"] = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  launchOptions: {
+    executablePath: chromium,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  },
+};
 
 export default defineConfig({
   testDir: "e2e",
@@ -13,28 +46,33 @@ export default defineConfig({
   timeout: 30_000,
   retries: 0,
   reporter: [["list"], ["json", { outputFile: "reports/playwright.json" }]],
-  use: {
-    baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    launchOptions: {
-      executablePath: chromium,
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+  use: phone,
+  projects: [
+    {
+      name: "phone",
+      testIgnore: "services_down/**",
+      use: { ...phone, baseURL: `http://127.0.0.1:${port}` },
     },
-  },
-  webServer: {
-    command: `npx vite build --logLevel warn --outDir ${outDir} --emptyOutDir && npx vite preview --bypass-lock --host 127.0.0.1 --strictPort --port ${port} --outDir ${outDir}`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 180_000,
-  },
+    {
+      name: "services-down",
+      testMatch: "services_down/**/*.e2e.ts",
+      use: { ...phone, baseURL: `http://127.0.0.1:${downPort}` },
+    },
+  ],
+  webServer: [
+    {
+      command: serve(port),
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
+    },
+    {
+      command: serve(downPort),
+      // Build-time values: Vite takes VITE_ variables from the environment.
+      env: { ...dummyFirebase },
+      url: `http://127.0.0.1:${downPort}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
+    },
+  ],
 });
