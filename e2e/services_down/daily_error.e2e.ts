@@ -6,7 +6,8 @@ test.beforeEach(async ({ context }) => {
 });
 
 const dailyEntry = (page: import("@playwright/test").Page, title: string) =>
-  page.getByTestId("menu").getByRole("button").filter({ hasText: title }).last();
+  // CSS, not roles: an open dialog hides the page below it from the accessibility tree.
+  page.getByTestId("menu").locator("button").filter({ hasText: title }).last();
 
 test("a failing daily document shows the error dialog, and the menu stays", async ({ page }) => {
   await page.goto("/");
