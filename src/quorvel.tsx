@@ -4,7 +4,7 @@ import "@fontsource/ubuntu/latin-700.css";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { SnackbarProvider } from "notistack";
-import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { argbToCss } from "./core/color/argb";
 import { hashSync } from "./core/navigation/hash_sync";
 import { RouteView } from "./core/navigation/route_view";
@@ -44,6 +44,18 @@ export function Quorvel(): ReactNode {
     },
     () => localeNotifier.locale,
   );
+  // Owned: goes with the root. The check is deferred because a development remount runs the
+  // cleanup and the effect again at once, and must keep the same notifier.
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      queueMicrotask(() => {
+        if (!alive.current) localeNotifier.dispose();
+      });
+    };
+  }, [localeNotifier]);
   const colorScheme = settings.colorScheme;
   const theme = useMemo(() => buildAppTheme(colorScheme), [colorScheme]);
 

@@ -15,6 +15,13 @@ describe("buildAppTheme", () => {
     },
   );
 
+  it("passes colours over to a new theme in 200 ms", () => {
+    const overrides = buildAppTheme(new CustomColorSchemes().cream()).components?.MuiCssBaseline
+      ?.styleOverrides as Record<string, { transition?: string }>;
+    expect(overrides[":where(*)"].transition).toContain("background-color 200ms");
+    expect(overrides[":where(*)"].transition).toContain("color 200ms");
+  });
+
   it("gives raised buttons radius 12 and the slider label blue accent with white bold text", () => {
     const muiTheme = buildAppTheme(new CustomColorSchemes().classic());
     const contained = muiTheme.components?.MuiButton?.variants?.[0]?.style as Record<
