@@ -86,7 +86,8 @@ export function GameDialogButton({
       data-testid={testId}
       onClick={onClick}
       sx={{
-        minWidth: 124,
+        // A share narrower than 124 px wins, as a tight constraint would.
+        minWidth: "min(124px, 100%)",
         minHeight: 48,
         bgcolor: css,
         color: "#ffffff",
