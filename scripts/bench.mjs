@@ -137,20 +137,22 @@ async function timeToMenu(browser, throttle) {
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
     }
-    await page.goto(base, { waitUntil: "commit" });
-    const handle = await page.waitForFunction(
-      (titles) => {
-        const menu = document.querySelector('[data-testid="menu"]');
-        if (!menu) return false;
-        const shown = [...menu.querySelectorAll("button p:first-child")].filter((p) => {
-          const rect = p.getBoundingClientRect();
-          return titles.includes(p.textContent) && rect.height > 0 && rect.bottom <= innerHeight;
-        });
-        return shown.length >= titles.length ? performance.now() : false;
+    // Checked in the page on every frame from the start, so a late probe cannot skew the time.
+    await page.addInitScript(
+      ({ titles, check }) => {
+        const visible = new Function("titles", `return (${check})(titles);`);
+        const tick = () => {
+          if (visible(titles)) window.__menuShownAt = performance.now();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
       },
-      menuTitles,
-      { polling: "raf", timeout: 30_000 },
+      { titles: menuTitles, check: menuVisibleInPage.toString() },
     );
+    await page.goto(base, { waitUntil: "commit" });
+    const handle = await page.waitForFunction(() => window.__menuShownAt, null, {
+      timeout: 30_000,
+    });
     times.push(await handle.jsonValue());
     await context.close();
   }

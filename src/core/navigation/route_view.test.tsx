@@ -3,7 +3,7 @@ import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RoutePage } from "../route_generator";
 import { clearBackHandlers, performBackAction, setAppCloser, useBackHandler } from "./back_handler";
-import { appNavigator, type RouteEntry } from "./route_navigator";
+import { appNavigator, type RouteEntry, RouteNavigator } from "./route_navigator";
 import { RouteView } from "./route_view";
 
 function Counter({ name }: { name: string }): ReactNode {
@@ -108,5 +108,18 @@ describe("performBackAction", () => {
     await act(() => performBackAction());
     expect(close).toHaveBeenCalledTimes(1);
     restore();
+  });
+});
+
+describe("RouteView at start-up", () => {
+  afterEach(() => cleanup());
+
+  it("shows the first route without a transition, even when it arrives after mounting", () => {
+    const navigator = new RouteNavigator();
+    render(<RouteView navigator={navigator} build={build} />);
+    act(() => navigator.replaceAll("/"));
+    expect(page("/").style.animation).toBe("");
+    act(() => navigator.push("/settings"));
+    expect(page("/settings").style.animation).toContain("quorvel-slide-up");
   });
 });

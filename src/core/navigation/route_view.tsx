@@ -50,8 +50,10 @@ function reconcile(
     }
     return { ...page, phase: topIsNew ? "leaving" : "exiting" };
   });
+  // The first pages of all are simply there, as at start-up; only later pages move in.
+  const phase: Phase = shown.length === 0 ? "idle" : "entering";
   for (const route of routes) {
-    if (!known.has(route.key)) next.push({ entry: route, page: build(route), phase: "entering" });
+    if (!known.has(route.key)) next.push({ entry: route, page: build(route), phase });
   }
   return next;
 }
@@ -90,10 +92,7 @@ export function RouteView({
     },
     () => navigator.version,
   );
-  const [shown, setShown] = useState<ShownPage[]>(() =>
-    // The first page is simply there, as at start-up; only later pages move in.
-    reconcile([], navigator.routes, build).map((page) => ({ ...page, phase: "idle" })),
-  );
+  const [shown, setShown] = useState<ShownPage[]>(() => reconcile([], navigator.routes, build));
   const buildRef = useRef(build);
   buildRef.current = build;
 
