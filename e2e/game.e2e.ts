@@ -94,6 +94,30 @@ test("moving disk 1 away and back wins with two moves, by mouse and by touch", a
   await expect(page.locator('[data-testid^="draggable-"]')).toHaveCount(0);
 });
 
+test("after a win, New Game repeats the practice choice afresh and Menu returns to the menu", async ({
+  page,
+}) => {
+  await startOrderedPractice(page);
+  await mouseDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "C"));
+  await mouseDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "A"));
+  await expect(page.getByTestId("winning-dialog")).toBeVisible();
+  await page.getByTestId("winning-again").click();
+  await expect(page.getByTestId("winning-dialog")).toBeHidden();
+  // The old screen stays under the new one until the new one is in.
+  await expect(page.getByTestId("game-screen")).toHaveCount(1);
+  await expect(page.getByTestId("top-board-value")).toHaveText("0");
+  await expect(page.getByTestId("top-board-caption")).toHaveText("00:00:00");
+  await expect(disksOn(page, "A")).toHaveCount(3);
+  // The fresh game plays: a lifted disk lands again.
+  await touchDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "B"));
+  await expect(disksOn(page, "B")).toHaveCount(1);
+  await touchDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "A"));
+  await expect(page.getByTestId("winning-dialog")).toBeVisible();
+  await page.getByTestId("winning-menu").click();
+  await expect(page.getByTestId("menu")).toBeVisible();
+  await expect(page.getByTestId("game-screen")).toHaveCount(0);
+});
+
 test("three refused drops show exactly one hint notice", async ({ page }) => {
   await startOrderedPractice(page);
   // 1: disk 1 back onto its own rod.
