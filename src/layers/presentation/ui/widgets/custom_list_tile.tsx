@@ -77,7 +77,7 @@ export function CustomListTile({
         py: 1,
       }}
     >
-      <GlobalStyles styles={badgeKeyframes} />
+      {showBadge && <GlobalStyles styles={badgeKeyframes} />}
       {showBadge ? (
         <Badge
           variant="dot"
