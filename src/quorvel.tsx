@@ -6,6 +6,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { SnackbarProvider } from "notistack";
 import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { argbToCss } from "./core/color/argb";
+import { performBackAction } from "./core/navigation/back_handler";
 import { hashSync } from "./core/navigation/hash_sync";
 import { RouteView } from "./core/navigation/route_view";
 import { preloadScreens } from "./core/route_generator";
@@ -14,6 +15,7 @@ import { LocaleNotifier } from "./layers/presentation/controllers/state_managers
 import { SettingsNotifier } from "./layers/presentation/controllers/state_managers/settings_notifier";
 import { appThemeColors, buildAppTheme } from "./layers/presentation/themes/app_theme";
 import { DialogHost } from "./layers/presentation/ui/widgets/dialogs/dialog_host";
+import { platform } from "./platform/platform";
 import { useWatch } from "./providers";
 
 export const appTitle = "Quorvel";
@@ -58,6 +60,16 @@ export function Quorvel(): ReactNode {
   }, [localeNotifier]);
   const colorScheme = settings.colorScheme;
   const theme = useMemo(() => buildAppTheme(colorScheme), [colorScheme]);
+
+  // A native shell's back button arrives through the platform; on web it is browser back,
+  // which the hash sync turns into the back action itself.
+  useEffect(() => {
+    try {
+      return platform.backAction.subscribe(() => void performBackAction());
+    } catch {
+      return undefined;
+    }
+  }, []);
 
   useEffect(() => {
     hashSync.start();
