@@ -1,14 +1,7 @@
 import { platform } from "../../platform/platform";
 import { CloudMessagingService } from "../../services/cloud_messaging_service";
 import { NotificationService } from "../../services/notification_service";
-
-function report(error: unknown): void {
-  try {
-    platform.crashReporter.recordError(error);
-  } catch {
-    console.error(error);
-  }
-}
+import { reportError as report } from "../error_handling/report_error";
 
 /** Start-up step: both services set up without being waited for; failures are only reported. */
 export const NotificationConfig = {

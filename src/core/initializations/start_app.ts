@@ -5,6 +5,7 @@ import { CustomRemoteConfig } from "../../remote_config/custom_remote_config";
 import { readProviders } from "../../state_list";
 import { withTimeout } from "../async/with_timeout";
 import { isLocalMode } from "../config/app_config";
+import { reportError as report } from "../error_handling/report_error";
 import { sl } from "../registry/service_registry";
 import { Auth } from "./auth";
 import { FirebaseConfig } from "./firebase_config";
@@ -31,14 +32,6 @@ export interface StartSteps {
   authInit: () => Promise<void>;
   readProviders: () => void;
   render: () => void;
-}
-
-export function report(error: unknown): void {
-  try {
-    platform.crashReporter.recordError(error);
-  } catch {
-    console.error(error);
-  }
 }
 
 export const defaultSteps: StartSteps = {

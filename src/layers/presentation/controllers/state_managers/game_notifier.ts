@@ -1,4 +1,5 @@
 import { appConfig } from "../../../../core/config/app_config";
+import { reportError as report } from "../../../../core/error_handling/report_error";
 import { sl } from "../../../../core/registry/service_registry";
 import { ChangeNotifier } from "../../../../core/state/change_notifier";
 import { getUTC7Time } from "../../../../core/time/phoenix_time";
@@ -226,13 +227,5 @@ export class GameNotifier extends ChangeNotifier {
       report(error);
       return undefined;
     }
-  }
-}
-
-function report(error: unknown): void {
-  try {
-    platform.crashReporter.recordError(error);
-  } catch {
-    // No crash reporter installed: nothing more to do.
   }
 }

@@ -1,3 +1,4 @@
+import { reportError as report } from "../../../../core/error_handling/report_error";
 import { ChangeNotifier } from "../../../../core/state/change_notifier";
 import { platform } from "../../../../platform/platform";
 import type { PreferencesStore } from "../../../../platform/preferences/preferences_store";
@@ -164,13 +165,5 @@ export class SettingsNotifier extends ChangeNotifier {
       report(error);
       return false;
     }
-  }
-}
-
-function report(error: unknown): void {
-  try {
-    platform.crashReporter.recordError(error);
-  } catch {
-    // No crash reporter installed (tests, early start-up): nothing more to do.
   }
 }
