@@ -1,4 +1,3 @@
-import { platform } from "../../platform/platform";
 import { CloudMessagingService } from "../../services/cloud_messaging_service";
 import { NotificationService } from "../../services/notification_service";
 import { reportError as report } from "../error_handling/report_error";
