@@ -183,8 +183,13 @@ async function dragFrameByFrame(page, from, to, frames) {
 }
 
 /** Menu → Practice → (3 disks, no shuffle, no random spread) → Play. */
-async function startPractice(page, disks) {
-  await page.goto(base);
+async function startPractice(page, disks, { reload = true } = {}) {
+  if (reload) await page.goto(base);
+  // Without a reload the heap stays: back to the menu through the address bar.
+  else
+    await page.evaluate(() => {
+      location.hash = "#/";
+    });
   await page.waitForFunction(menuVisibleInPage, menuTitles, { polling: "raf" });
   await page.getByTestId("menu").getByRole("button").filter({ hasText: "Practice" }).click();
   const dialog = page.getByTestId("practice-dialog");
@@ -241,11 +246,9 @@ function solve(rods, target) {
 }
 
 async function dismissStrayDialogs(page) {
-  // A rating prompt may come up every few games; it is not what is measured.
-  const rating = page
-    .locator(".MuiDialog-root")
-    .filter({ hasNot: page.getByTestId("winning-dialog") });
-  if ((await rating.count()) > 0) {
+  // The rating prompt comes up every tenth won game; it is not what is measured.
+  const rating = page.getByTestId("rating-dialog");
+  for (let i = 0; i < 10 && (await rating.count()) > 0; i++) {
     await page.keyboard.press("Escape");
     await sleep(300);
   }
@@ -274,6 +277,9 @@ async function playOneGame(page) {
     await move(page, from, to);
   }
   await page.getByTestId("winning-dialog").waitFor({ timeout: 10_000 });
+  // the rating check runs right after the dialog is built
+  await sleep(100);
+  await dismissStrayDialogs(page);
 }
 
 async function heapUsed(cdp) {
@@ -374,18 +380,34 @@ async function measureHeap(browser) {
   await startPractice(page, 3);
   await playOneGame(page);
   const afterOne = await heapUsed(cdp);
+  try {
+    await playMore(page);
+  } catch (error) {
+    await page.screenshot({ path: "/tmp/bench-heap-failure.png" }).catch(() => undefined);
+    throw error;
+  }
+  const afterAll = await heapUsed(cdp);
+  await context.close();
+  return { afterOne, afterAll };
+}
+
+async function playMore(page) {
   for (let game = 2; game <= practiceGames; game++) {
-    await page.getByTestId("winning-again").click();
-    await page.getByTestId("winning-dialog").waitFor({ state: "detached" });
+    await sleep(100);
+    await dismissStrayDialogs(page);
+    if ((await page.getByTestId("winning-again").count()) === 0) {
+      // Stacked prompts can take the winning dialog with them; start over from the menu.
+      await startPractice(page, 3, { reload: false });
+    } else {
+      await page.getByTestId("winning-again").click();
+      await page.getByTestId("winning-dialog").waitFor({ state: "detached" });
+    }
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="game-screen"]').length === 1,
     );
     await playOneGame(page);
     if (game % 10 === 0) note(`${game} practice games played`);
   }
-  const afterAll = await heapUsed(cdp);
-  await context.close();
-  return { afterOne, afterAll };
 }
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
