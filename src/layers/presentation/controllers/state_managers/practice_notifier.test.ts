@@ -30,6 +30,8 @@ describe("PracticeNotifier", () => {
     [7, 0xff2196f3, 49],
     [9, 0xff9c27b0, 81],
     [4.6, 0xff4caf50, 21],
+    [4.5, 0xff4caf50, 20],
+    [2.5, 0xffffc107, 6],
   ])("slider %d → colour %s, 30 ms at amplitude %d", async (v, color, amplitude) => {
     const { notifier, vibration } = await practice();
     let notified = 0;
@@ -49,6 +51,26 @@ describe("PracticeNotifier", () => {
     notifier.onSliderChange(3);
     expect(notifier.sliderColor).toBe(0xffffc107);
     expect(vibration.requests).toEqual([]);
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY])(
+    "a slider value of %s changes nothing",
+    async (v) => {
+      const { notifier, vibration } = await practice();
+      let notified = 0;
+      notifier.addListener(() => notified++);
+      notifier.onSliderChange(v);
+      expect([notifier.sliderValue, notifier.sliderColor, notified]).toEqual([7, 0xff2196f3, 0]);
+      expect(vibration.requests).toEqual([]);
+    },
+  );
+
+  it("a stray value far outside the slider keeps colour and amplitude in range", async () => {
+    const { notifier, vibration } = await practice();
+    notifier.onSliderChange(-20);
+    notifier.onSliderChange(0);
+    expect(notifier.sliderColor).toBe(0xffff5252);
+    expect(vibration.requests.map((r) => r.amplitude)).toEqual([255, 1]);
   });
 
   it("switches toggle whatever value they pass", async () => {

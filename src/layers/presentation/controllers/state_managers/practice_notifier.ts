@@ -31,13 +31,17 @@ export class PracticeNotifier extends ChangeNotifier {
   }
 
   onSliderChange(v: number): void {
+    // A value that is no number at all would reach the disk table and the vibrator as NaN.
+    if (!Number.isFinite(v)) return;
     this._sliderValue = v;
     const disks = DisksColorSchemes.disks();
     // Clamped so that a stray value outside the slider's range cannot index past the table.
     const index = Math.min(Math.max(Math.round(v), 1), disks.length) - 1;
     this._sliderColor = disks[index].color;
     if (this._settings.canVibrate && this._settings.vibration) {
-      platform.vibration.vibrate({ duration: 30, amplitude: Math.round(v * v) }).catch(() => {});
+      // The vibrator takes 1…255; the slider's 3…9 gives 9…81, well inside.
+      const amplitude = Math.min(Math.max(Math.round(v * v), 1), 255);
+      platform.vibration.vibrate({ duration: 30, amplitude }).catch(() => {});
     }
     this.notifyListeners();
   }
