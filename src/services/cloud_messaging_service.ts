@@ -1,3 +1,4 @@
+import { reportError } from "../core/error_handling/report_error";
 import { platform } from "../platform/platform";
 import type { PushMessage, PushMessages } from "../platform/push/push_messages";
 import { CustomNotification } from "./custom_notification";
@@ -24,9 +25,7 @@ export class CloudMessagingService {
     return push.onMessage((message) => {
       const notification = toCustomNotification(message);
       if (!notification) return;
-      this.notificationService.showLocalNotification(notification).catch((error: unknown) => {
-        console.warn("Could not show a notification.", error);
-      });
+      this.notificationService.showLocalNotification(notification).catch(reportError);
     });
   }
 }

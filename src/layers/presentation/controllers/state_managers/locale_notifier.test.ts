@@ -1,6 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { FakeCrashReporter } from "../../../../platform/crash_reporter/fake_crash_reporter";
+import { installPlatform, resetPlatform } from "../../../../platform/platform";
 import { FakePreferencesStore } from "../../../../platform/preferences/fake_preferences_store";
 import { LocaleNotifier } from "./locale_notifier";
+
+afterEach(() => resetPlatform());
 
 describe("LocaleNotifier", () => {
   it("starts in English and leaves the store untouched on a first start", async () => {
@@ -52,7 +56,9 @@ describe("LocaleNotifier", () => {
     expect(notified).toBe(0);
   });
 
-  it("an unreadable store keeps English without a crash", async () => {
+  it("an unreadable store keeps English; the failure is reported, not thrown", async () => {
+    const crashReporter = new FakeCrashReporter();
+    installPlatform({ crashReporter });
     const preferences = new FakePreferencesStore();
     preferences.getString = async () => {
       throw new Error("store gone");
@@ -60,5 +66,6 @@ describe("LocaleNotifier", () => {
     const notifier = new LocaleNotifier({ preferences });
     await notifier.ready;
     expect(notifier.locale).toBe("en");
+    expect(crashReporter.errors).toEqual([expect.objectContaining({ message: "store gone" })]);
   });
 });

@@ -1,3 +1,4 @@
+import { reportError } from "../../../../core/error_handling/report_error";
 import { ChangeNotifier } from "../../../../core/state/change_notifier";
 import { L10n } from "../../../../l10n/l10n";
 import { platform } from "../../../../platform/platform";
@@ -14,10 +15,8 @@ export class LocaleNotifier extends ChangeNotifier {
 
   constructor(private readonly _deps: { preferences?: PreferencesStore } = {}) {
     super();
-    this.ready = this._startLocale().catch((error: unknown) => {
-      // An unreadable store leaves the app in English; nothing the player must see.
-      console.warn("Could not read the stored language.", error);
-    });
+    // An unreadable store leaves the app in English: reported, never shown to the player.
+    this.ready = this._startLocale().catch(reportError);
   }
 
   get locale(): string {

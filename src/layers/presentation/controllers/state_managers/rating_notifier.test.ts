@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { FakeCrashReporter } from "../../../../platform/crash_reporter/fake_crash_reporter";
+import { installPlatform, resetPlatform } from "../../../../platform/platform";
 import { FakePreferencesStore } from "../../../../platform/preferences/fake_preferences_store";
 import { FakeStoreReview } from "../../../../platform/store_review/fake_store_review";
 import { RatingNotifier, RatingState } from "./rating_notifier";
@@ -13,6 +15,7 @@ async function setUp(initial: Record<string, string> = {}) {
 
 afterEach(() => {
   vi.useRealTimers();
+  resetPlatform();
 });
 
 describe("RatingNotifier counting", () => {
@@ -89,12 +92,14 @@ describe("RatingNotifier.onContinuePressed", () => {
     vi.useFakeTimers();
     const { rating, storeReview } = await setUp();
     storeReview.fail = true;
-    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const crashReporter = new FakeCrashReporter();
+    installPlatform({ crashReporter });
     rating.setFilledStars(5);
     const done = rating.onContinuePressed();
     await vi.advanceTimersByTimeAsync(1000);
     await done;
     expect(rating.ratingState).toBe(RatingState.loaded);
     expect(rating.isSubmitted).toBe(true);
+    expect(crashReporter.errors).toHaveLength(1);
   });
 });

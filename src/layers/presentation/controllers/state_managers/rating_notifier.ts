@@ -1,5 +1,6 @@
 import { delay } from "../../../../core/async/with_timeout";
 import { appConfig } from "../../../../core/config/app_config";
+import { reportError } from "../../../../core/error_handling/report_error";
 import { ChangeNotifier } from "../../../../core/state/change_notifier";
 import { platform } from "../../../../platform/platform";
 import type { PreferencesStore } from "../../../../platform/preferences/preferences_store";
@@ -32,9 +33,8 @@ export class RatingNotifier extends ChangeNotifier {
 
   constructor(private readonly _deps: RatingDeps = {}) {
     super();
-    this.ready = this._startSettings().catch((error: unknown) => {
-      console.warn("Could not read the rating counters.", error);
-    });
+    // Not waited for by anyone: a failure goes to the crash reporter, the defaults stay.
+    this.ready = this._startSettings().catch(reportError);
   }
 
   get timesPlayed(): number {
@@ -111,7 +111,7 @@ export class RatingNotifier extends ChangeNotifier {
       });
     } catch (error) {
       // A launcher failure must not leave the dialog spinning: the rating still counts.
-      console.warn("Could not open the store review page.", error);
+      reportError(error);
     }
   }
 
