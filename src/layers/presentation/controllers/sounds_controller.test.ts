@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeAssetBundle } from "../../../platform/asset_bundle/fake_asset_bundle";
-import { resetPlatform } from "../../../platform/platform";
+import { FakeCrashReporter } from "../../../platform/crash_reporter/fake_crash_reporter";
+import { installPlatform, resetPlatform } from "../../../platform/platform";
 import { FakeSoundPool } from "../../../platform/sound/fake_sound_pool";
 import { SoundsController } from "./sounds_controller";
 import { installEngineFakes, SOUND_PATHS } from "./state_managers/engine_test_kit";
@@ -29,14 +30,17 @@ describe("SoundsController", () => {
     expect(soundPool.plays).toEqual([]);
   });
 
-  it("a failed load stops loading; the loaded sound still plays", async () => {
+  it("a failed load stops loading and is reported; the loaded sound still plays", async () => {
     const assets = new FakeAssetBundle([SOUND_PATHS[0]]);
     const { soundPool } = installEngineFakes({ assets });
+    const crashReporter = new FakeCrashReporter();
+    installPlatform({ crashReporter });
     const sounds = new SoundsController();
     await sounds.ready;
     sounds.gameCompleted();
     sounds.diskMove();
     expect(soundPool.plays.map((p) => p.soundId)).toEqual([1]);
+    expect(crashReporter.errors).toHaveLength(1);
   });
 
   it("an undecodable first sound stops before the second is fetched", async () => {

@@ -1,3 +1,4 @@
+import { reportError } from "../../../core/error_handling/report_error";
 import { platform } from "../../../platform/platform";
 import type { SoundPool } from "../../../platform/sound/sound_pool";
 
@@ -14,9 +15,8 @@ export class SoundsController {
   private _gameCompletedSoundId: number | undefined;
 
   constructor() {
-    this.ready = this._initConfig().catch(() => {
-      // Loading stops at the first failure; the sounds not loaded stay silent.
-    });
+    // Loading stops at the first failure, which is reported; the sounds not loaded stay silent.
+    this.ready = this._initConfig().catch(reportError);
   }
 
   get moveSoundSource(): string {
