@@ -42,6 +42,14 @@ describe("RatingNotifier counting", () => {
     expect(seen.map((v, i) => (v ? i + 1 : 0)).filter(Boolean)).toEqual([10, 20]);
   });
 
+  it("a game counted before the stored count is read adds to it instead of replacing it", async () => {
+    const preferences = new FakePreferencesStore({ timesPlayed: "9" });
+    const rating = new RatingNotifier({ preferences, storeReview: new FakeStoreReview() });
+    await rating.incrementTimesPlayed();
+    expect(preferences.raw.get("timesPlayed")).toBe("10");
+    expect(rating.requestReview).toBe(true);
+  });
+
   it("never requests again after a confirmed rating", async () => {
     const { rating } = await setUp({ timesPlayed: "9", isSubmitted: "true" });
     await rating.incrementTimesPlayed();

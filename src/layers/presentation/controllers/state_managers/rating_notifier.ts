@@ -54,6 +54,8 @@ export class RatingNotifier extends ChangeNotifier {
   }
 
   async incrementTimesPlayed(): Promise<void> {
+    // A count taken before the stored one is read would overwrite it.
+    await this.ready;
     this._timesPlayed += 1;
     await this._store().setInt(timesPlayedKey, this._timesPlayed);
     await this._readTimesPlayed();
