@@ -184,3 +184,54 @@ test("the options dialog leaves the clock running, and Resume returns to the gam
   await expect(page.getByTestId("options-dialog")).toBeHidden();
   await expect(clock).not.toHaveText(during ?? "", { timeout: 3000 });
 });
+
+test("a quick flick lands where the finger rose, and a second finger neither steers nor drops the disk", async ({
+  page,
+}) => {
+  await startOrderedPractice(page);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (p: Point, id = 1) => ({ x: p.x, y: p.y, id, radiusX: 4, radiusY: 4, force: 1 });
+  const send = (
+    type: "touchStart" | "touchMove" | "touchEnd",
+    touchPoints: ReturnType<typeof touch>[],
+  ) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
+
+  // Down, one move straight over B, up: no frame in between to measure the tower under it.
+  await send("touchStart", [touch(await centre(page.getByTestId("disk-1")))]);
+  await send("touchMove", [touch(await overTower(page, "B"))]);
+  await send("touchEnd", []);
+  await expect(disksOn(page, "B")).toHaveCount(1);
+  await expect(page.getByTestId("top-board-value")).toHaveText("1");
+  await settle(page);
+
+  // Finger 1 lifts disk 2; finger 2 lands on C and wanders, then rises alone.
+  const from = await centre(page.getByTestId("disk-2"));
+  const held = { x: from.x, y: from.y - 60 };
+  await send("touchStart", [touch(from)]);
+  for (let i = 1; i <= 6; i++) await send("touchMove", [touch({ x: from.x, y: from.y - i * 10 })]);
+  const feedback = page.getByTestId("feedback-disk");
+  await expect(feedback).toBeVisible();
+  const before = await centre(feedback);
+  const c = await overTower(page, "C");
+  await send("touchStart", [touch(held), touch(c, 2)]);
+  for (let i = 1; i <= 6; i++)
+    await send("touchMove", [touch(held), touch({ x: c.x - i * 15, y: c.y + i * 10 }, 2)]);
+  const during = await centre(feedback);
+  expect(Math.abs(during.x - before.x) + Math.abs(during.y - before.y)).toBeLessThan(1);
+  // Finger 2 rises (a move event without it); the drag goes on.
+  await send("touchMove", [touch(held)]);
+  await expect(feedback).toBeVisible();
+  await expect(disksOn(page, "C")).toHaveCount(0);
+
+  // Finger 1 carries it to C and rises there.
+  for (let i = 1; i <= 6; i++) {
+    await send("touchMove", [
+      touch({ x: held.x + ((c.x - held.x) * i) / 6, y: held.y + ((c.y - held.y) * i) / 6 }),
+    ]);
+  }
+  await send("touchEnd", []);
+  await cdp.detach();
+  await expect(disksOn(page, "C")).toHaveCount(1);
+  await expect(page.getByTestId("tower-C").getByTestId("disk-2")).toBeVisible();
+  await expect(page.getByTestId("top-board-value")).toHaveText("2");
+});

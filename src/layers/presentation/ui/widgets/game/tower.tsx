@@ -1,5 +1,5 @@
 import { useDraggable, useDroppable } from "@dnd-kit/core";
-import type { ReactNode } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useRef } from "react";
 import { useStack, useWatch } from "../../../../../providers";
 import type { DiskEntity } from "../../../../domain/entities/disk_entity";
 import { GameNotifier } from "../../../controllers/state_managers/game_notifier";
@@ -34,20 +34,61 @@ export function measureDraggable(element: HTMLElement): DOMRect {
 
 export const towerDropId = (rod: RodName): string => `tower-${rod}`;
 
+/** Each tower's element and current stack, for deciding a drop from where the finger rose. */
+export type DropTargets = Map<
+  RodName,
+  { readonly node: HTMLElement; readonly target: StackNotifier }
+>;
+
+/** The stack of the tower under the point, if any. */
+export function dropTargetAt(
+  targets: DropTargets,
+  point: { readonly x: number; readonly y: number },
+): StackNotifier | undefined {
+  for (const { node, target } of targets.values()) {
+    const r = node.getBoundingClientRect();
+    if (point.x >= r.left && point.x <= r.right && point.y >= r.top && point.y <= r.bottom) {
+      return target;
+    }
+  }
+  return undefined;
+}
+
+interface TowerProps {
+  readonly rod: RodName;
+  readonly targets?: DropTargets;
+}
+
 /** One rod's drop target: the rod behind, its disks in front, packed at the bottom. */
-export function Tower({ rod }: { rod: RodName }): ReactNode {
+export function Tower({ rod, targets }: TowerProps): ReactNode {
   const stack = useStack(rod);
   const game = useWatch(GameNotifier);
   const { width, height } = useScreenSize();
   const data: DropData = { target: stack };
   const { setNodeRef } = useDroppable({ id: towerDropId(rod), data });
+  const node = useRef<HTMLDivElement | null>(null);
+  const setRefs = useCallback(
+    (element: HTMLDivElement | null) => {
+      node.current = element;
+      setNodeRef(element);
+    },
+    [setNodeRef],
+  );
+  // The stack is rebuilt with every new disk set, so the entry follows each render.
+  useLayoutEffect(() => {
+    if (!targets || !node.current) return;
+    targets.set(rod, { node: node.current, target: stack });
+    return () => {
+      targets.delete(rod);
+    };
+  }, [targets, rod, stack]);
 
   const canDrag = game.allowGestures && !game.gameCompleted && !stack.isDragStarted;
   const disks = stack.disks;
 
   return (
     <div
-      ref={setNodeRef}
+      ref={setRefs}
       data-testid={towerDropId(rod)}
       style={{ position: "relative", width: "100%", height: "100%" }}
     >

@@ -4,13 +4,12 @@ import {
   type DragEndEvent,
   DragOverlay,
   type DragStartEvent,
-  PointerSensor,
   pointerWithin,
   TouchSensor,
   useSensor,
   useSensors,
 } from "@dnd-kit/core";
-import { type ReactNode, useCallback, useRef, useState } from "react";
+import { type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { useRead } from "../../../../../providers";
 import type { DiskEntity } from "../../../../domain/entities/disk_entity";
@@ -22,7 +21,15 @@ import {
 } from "../../../controllers/state_managers/stack_notifier";
 import { showWinningDialog } from "../dialogs/winning_dialog";
 import { Disk } from "./disk";
-import { type DragData, type DropData, measureDraggable, Tower } from "./tower";
+import { OnePointerSensor, type Point } from "./one_pointer_sensor";
+import {
+  type DragData,
+  type DropData,
+  type DropTargets,
+  dropTargetAt,
+  measureDraggable,
+  Tower,
+} from "./tower";
 import { useScreenSize } from "./use_screen_size";
 
 const RODS: readonly Rod[] = ["A", "B", "C"];
@@ -63,17 +70,31 @@ export function endDrag(
 export function Towers(): ReactNode {
   const game = useRead(GameNotifier);
   const { width } = useScreenSize();
+  const [targets] = useState<DropTargets>(() => new Map());
+  // Where the driving pointer last was; the library's own drop target lags a frame behind it.
+  const point = useRef<Point | null>(null);
+  const pointerOptions = useMemo(
+    () => ({
+      distance: ACTIVATION.activationConstraint.distance,
+      onPoint: (p: Point) => {
+        point.current = p;
+      },
+    }),
+    [],
+  );
   const sensors = useSensors(
-    useSensor(PointerSensor, ACTIVATION),
+    useSensor(OnePointerSensor, pointerOptions),
     useSensor(TouchSensor, ACTIVATION),
   );
   const dragging = useRef<DragData | null>(null);
+  const byPointer = useRef(false);
   const [lifted, setLifted] = useState<DiskEntity | null>(null);
 
   const onDragStart = useCallback((event: DragStartEvent) => {
     const data = event.active.data.current as DragData | undefined;
     if (!data) return;
     dragging.current = data;
+    byPointer.current = event.activatorEvent?.type === "pointerdown";
     setLifted(data.disk);
     data.source.dragState(DragState.started);
   }, []);
@@ -82,6 +103,7 @@ export function Towers(): ReactNode {
     (target: StackNotifier | undefined) => {
       const data = dragging.current;
       dragging.current = null;
+      point.current = null;
       setLifted(null);
       if (!data) return;
       endDrag(data.source, target, data.disk, { game, showWinningDialog });
@@ -91,10 +113,15 @@ export function Towers(): ReactNode {
 
   const onDragEnd = useCallback(
     (event: DragEndEvent) => {
+      // A quick flick rises before the library has measured the tower under it.
+      if (byPointer.current && point.current) {
+        finish(dropTargetAt(targets, point.current));
+        return;
+      }
       const drop = event.over?.data.current as DropData | undefined;
       finish(drop?.target);
     },
-    [finish],
+    [finish, targets],
   );
 
   const onDragCancel = useCallback((_event: DragCancelEvent) => finish(undefined), [finish]);
@@ -115,7 +142,7 @@ export function Towers(): ReactNode {
       >
         {RODS.map((rod) => (
           <div key={rod} style={{ flex: "1 1 0", minWidth: 0, height: "100%" }}>
-            <Tower rod={rod} />
+            <Tower rod={rod} targets={targets} />
           </div>
         ))}
       </div>

@@ -1,0 +1,141 @@
+import type { SensorInstance, SensorProps } from "@dnd-kit/core";
+import type { PointerEvent as ReactPointerEvent } from "react";
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface OnePointerSensorOptions {
+  /** Distance in px the pointer travels before the drag starts (a tap stays a tap). */
+  readonly distance: number;
+  /** Told each position of the pointer that drives the drag: where it went down, moved and rose. */
+  readonly onPoint?: (point: Point) => void;
+}
+
+/** The library swallows the click that follows a drop for as long. */
+const CLICK_GUARD_MS = 50;
+
+/**
+ * A pointer sensor bound to the one pointer that pressed the disk. The library's own pointer
+ * sensor follows every pointer of the document, so a second finger took the disk over and,
+ * lifted, dropped it where that finger was. Any finger may start a drag (the library admits
+ * one at a time); mouse buttons other than the main one do not.
+ */
+export class OnePointerSensor implements SensorInstance {
+  static activators = [
+    {
+      eventName: "onPointerDown" as const,
+      handler: ({ nativeEvent }: ReactPointerEvent): boolean => nativeEvent.button === 0,
+    },
+  ];
+
+  autoScrollEnabled = false;
+  private activated = false;
+  private readonly pointerId: number;
+  private readonly initial: Point;
+  private readonly document: Document;
+  private readonly window: Window;
+
+  constructor(private readonly props: SensorProps<OnePointerSensorOptions>) {
+    const event = props.event as PointerEvent;
+    this.pointerId = event.pointerId;
+    this.initial = { x: event.clientX, y: event.clientY };
+    const node = event.target as Node | null;
+    this.document = node?.ownerDocument ?? window.document;
+    this.window = this.document.defaultView ?? window;
+    props.options.onPoint?.(this.initial);
+    this.attach();
+  }
+
+  private attach(): void {
+    this.document.addEventListener("pointermove", this.handleMove, { passive: false });
+    this.document.addEventListener("pointerup", this.handleEnd);
+    this.document.addEventListener("pointercancel", this.handleCancel);
+    this.document.addEventListener("keydown", this.handleKeydown);
+    this.window.addEventListener("resize", this.handleCancel);
+    this.window.addEventListener("visibilitychange", this.handleCancel);
+    this.window.addEventListener("dragstart", preventDefault);
+    this.window.addEventListener("contextmenu", preventDefault);
+    this.props.onPending(
+      this.props.active,
+      { distance: this.props.options.distance },
+      this.initial,
+    );
+  }
+
+  private detach(): void {
+    this.document.removeEventListener("pointermove", this.handleMove);
+    this.document.removeEventListener("pointerup", this.handleEnd);
+    this.document.removeEventListener("pointercancel", this.handleCancel);
+    this.document.removeEventListener("keydown", this.handleKeydown);
+    this.window.removeEventListener("resize", this.handleCancel);
+    this.window.removeEventListener("visibilitychange", this.handleCancel);
+    this.window.removeEventListener("dragstart", preventDefault);
+    this.window.removeEventListener("contextmenu", preventDefault);
+    this.document.removeEventListener("selectionchange", this.removeTextSelection);
+    if (this.activated) {
+      // The click the release makes must not reach what lies under the dropped disk.
+      setTimeout(() => {
+        this.document.removeEventListener("click", stopPropagation, { capture: true });
+      }, CLICK_GUARD_MS);
+    }
+  }
+
+  private ours(event: Event): event is PointerEvent {
+    return (event as PointerEvent).pointerId === this.pointerId;
+  }
+
+  private readonly handleMove = (event: Event): void => {
+    if (!this.ours(event)) return;
+    const point = { x: event.clientX, y: event.clientY };
+    this.props.options.onPoint?.(point);
+    if (!this.activated) {
+      const dx = point.x - this.initial.x;
+      const dy = point.y - this.initial.y;
+      if (Math.hypot(dx, dy) > this.props.options.distance) this.start();
+      return;
+    }
+    if (event.cancelable) event.preventDefault();
+    this.props.onMove(point);
+  };
+
+  private start(): void {
+    this.activated = true;
+    this.document.addEventListener("click", stopPropagation, { capture: true });
+    this.removeTextSelection();
+    this.document.addEventListener("selectionchange", this.removeTextSelection);
+    this.props.onStart(this.initial);
+  }
+
+  private readonly handleEnd = (event: Event): void => {
+    if (!this.ours(event)) return;
+    this.props.options.onPoint?.({ x: event.clientX, y: event.clientY });
+    this.detach();
+    if (!this.activated) this.props.onAbort(this.props.active);
+    this.props.onEnd();
+  };
+
+  private readonly handleCancel = (event: Event): void => {
+    if (event.type === "pointercancel" && !this.ours(event)) return;
+    this.detach();
+    if (!this.activated) this.props.onAbort(this.props.active);
+    this.props.onCancel();
+  };
+
+  private readonly handleKeydown = (event: KeyboardEvent): void => {
+    if (event.code === "Escape") this.handleCancel(event);
+  };
+
+  private readonly removeTextSelection = (): void => {
+    this.document.getSelection()?.removeAllRanges();
+  };
+}
+
+function preventDefault(event: Event): void {
+  event.preventDefault();
+}
+
+function stopPropagation(event: Event): void {
+  event.stopPropagation();
+}
