@@ -18,13 +18,15 @@ import { WebOrientationLock } from "../../platform/orientation/web_orientation_l
 import { installPlatform } from "../../platform/platform";
 import { WebPreferencesStore } from "../../platform/preferences/web_preferences_store";
 import { LocalPushMessages } from "../../platform/push/local_push_messages";
+import type { PushMessages } from "../../platform/push/push_messages";
 import { LocalRemoteConfigClient } from "../../platform/remote_config/local_remote_config_client";
 import { WebShareSheet } from "../../platform/share/web_share_sheet";
 import { WebSoundPool } from "../../platform/sound/web_sound_pool";
 import { WebStoreReview } from "../../platform/store_review/web_store_review";
 import { WebTimeZoneProvider } from "../../platform/time_zone/web_time_zone_provider";
 import { WebVibrationService } from "../../platform/vibration/web_vibration_service";
-import { appConfig } from "../config/app_config";
+import { appConfig, isLocalMode } from "../config/app_config";
+import { setAppCloser } from "../navigation/back_handler";
 
 /**
  * The facilities that are the same in both modes, plus the local stand-ins of the cloud
@@ -69,6 +71,22 @@ export function installCloudServices(app: () => FirebaseApp): void {
     documentStore: new FirestoreDocumentStore(app),
     remoteConfig: new FirebaseRemoteConfigClient(app),
     auth: new FirebaseAnonymousAuth(app),
-    push: new FirebasePushMessages(app, appConfig.firebaseVapidKey),
+    push: nativePush ?? new FirebasePushMessages(app, appConfig.firebaseVapidKey),
   });
+}
+
+/** The native message client, kept over the web one when the cloud services take over. */
+let nativePush: PushMessages | undefined;
+
+/**
+ * The Android shell: its plugins replace the browser facilities. A dynamic import, so the web
+ * bundle carries none of them. Local mode leaves out the cloud-bound ones, as on the web.
+ */
+export async function installNativePlatform(localMode: boolean = isLocalMode()): Promise<void> {
+  const native = await import("../../platform/native_platform");
+  const loaded = await native.loadNativePlatform();
+  const services = localMode ? native.withoutCloudServices(loaded) : loaded;
+  installPlatform(services);
+  nativePush = services.push;
+  setAppCloser(() => native.nativeBackAction.exitApp());
 }

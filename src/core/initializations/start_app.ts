@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { type AnalyticsClient, NoAnalyticsClient } from "../../platform/analytics/analytics_client";
 import { FirebaseAnalyticsClient } from "../../platform/analytics/firebase_analytics_client";
 import { platform } from "../../platform/platform";
@@ -10,7 +11,11 @@ import { sl } from "../registry/service_registry";
 import { Auth } from "./auth";
 import { FirebaseConfig } from "./firebase_config";
 import { Inject } from "./inject";
-import { installCloudServices, installLocalServices } from "./install_platform";
+import {
+  installCloudServices,
+  installLocalServices,
+  installNativePlatform,
+} from "./install_platform";
 import { NotificationConfig } from "./notification_config";
 import { SystemConfig } from "./system_config";
 
@@ -19,6 +24,9 @@ export const startUpLimitMs = 5000;
 /** Every step of start-up, replaceable in tests. */
 export interface StartSteps {
   localMode: () => boolean;
+  /** Inside the native shell, whose plugins replace the browser facilities before step 2. */
+  native: () => boolean;
+  installNative: () => Promise<void>;
   firebaseInit: () => Promise<void>;
   /** After Firebase has started: the cloud clients take over from the local stand-ins. */
   switchToCloud: () => void;
@@ -36,6 +44,8 @@ export interface StartSteps {
 
 export const defaultSteps: StartSteps = {
   localMode: isLocalMode,
+  native: () => Capacitor.isNativePlatform(),
+  installNative: () => installNativePlatform(),
   firebaseInit: () => FirebaseConfig.init(),
   switchToCloud: () => installCloudServices(FirebaseConfig.requireApp),
   switchToLocal: () => {
@@ -75,6 +85,15 @@ export function installGuardedZone(target: Window = window): () => void {
 export async function startApp(overrides: Partial<StartSteps> = {}): Promise<void> {
   const steps = { ...defaultSteps, ...overrides };
   // 1. The UI toolkit needs no binding on the web; the platform is installed by the caller.
+  // In the native shell the plugins take over first (waited for there only, so the web path
+  // has no extra await); without them the browser facilities serve.
+  if (steps.native()) {
+    try {
+      await steps.installNative();
+    } catch (error) {
+      report(error);
+    }
+  }
   // 2. Firebase.
   let local = steps.localMode();
   if (!local) {
