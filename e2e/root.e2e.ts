@@ -78,3 +78,22 @@ test("the texts are Portuguese when Portuguese is the stored language", async ({
   ]);
   await expect(page.locator("html")).toHaveAttribute("lang", "pt");
 });
+
+test("the bold weight is fetched while online, so the offline error dialog keeps the app's font", async ({
+  page,
+  context,
+}) => {
+  await page.goto("/");
+  await expectMenu(page);
+  const boldStatus = () =>
+    page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.family.replace(/"/g, "") === "Ubuntu" && face.weight === "700")
+        .map((face) => face.status),
+    );
+  await expect.poll(boldStatus, { timeout: 5000 }).toEqual(["loaded"]);
+  await context.setOffline(true);
+  await page.getByRole("button").filter({ hasText: "Leaderboard" }).click();
+  await expect(page.getByTestId("error-dialog")).toContainText("Oops! Something went wrong");
+  expect(await boldStatus()).toEqual(["loaded"]);
+});

@@ -27,11 +27,22 @@ const Setting = lazy(() => loadSetting().then((m) => ({ default: m.Setting })));
 const Themes = lazy(() => loadThemes().then((m) => ({ default: m.Themes })));
 const Help = lazy(() => loadHelp().then((m) => ({ default: m.Help })));
 
-/** Fetches the other screens ahead of time, once the menu is up. */
+/**
+ * The menu draws no bold text, so the browser would fetch that weight only when a dialog
+ * first needs it; offline that is too late, and the error dialog is shown precisely then.
+ */
+function loadBoldFont(): Promise<unknown> {
+  if (typeof document === "undefined" || !("fonts" in document)) return Promise.resolve();
+  return document.fonts.load('700 16px "Ubuntu"');
+}
+
+/** Fetches the other screens, and the bold weight of their texts, once the menu is up. */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.all([loadGame(), loadSetting(), loadThemes(), loadHelp()]).catch(() => {
-    // A failed preload is retried by the lazy screen itself when it is opened.
-  });
+  return Promise.all([loadGame(), loadSetting(), loadThemes(), loadHelp(), loadBoldFont()]).catch(
+    () => {
+      // A failed preload is retried by the lazy screen itself when it is opened.
+    },
+  );
 }
 
 export const errorTitle = "! ERR0R";
