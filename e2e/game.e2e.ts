@@ -235,3 +235,22 @@ test("a quick flick lands where the finger rose, and a second finger neither ste
   await expect(page.getByTestId("tower-C").getByTestId("disk-2")).toBeVisible();
   await expect(page.getByTestId("top-board-value")).toHaveText("2");
 });
+
+test.describe("on a narrow phone", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test("the winning dialog's boards stay inside their share, above the buttons", async ({
+    page,
+  }) => {
+    await startOrderedPractice(page);
+    await mouseDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "B"));
+    await mouseDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "A"));
+    const boards = page.getByTestId("score-boards");
+    await expect(boards).toBeVisible();
+    const fits = await boards.evaluate((node) => node.scrollHeight <= node.clientHeight);
+    expect(fits).toBe(true);
+    const label = await page.getByText("Moves", { exact: true }).boundingBox();
+    const menu = await page.getByTestId("winning-menu").boundingBox();
+    expect(label && menu && label.y + label.height <= menu.y).toBe(true);
+  });
+});

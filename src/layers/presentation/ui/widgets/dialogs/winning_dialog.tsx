@@ -133,7 +133,8 @@ const WinningDialog = memo(function WinningDialog({ close }: { close: Close }): 
             <Laurel value={String(game.score)} caption="Score" testId="winning-score" />
           </Box>
           <Box sx={{ flex: "1 1 0" }} />
-          <Box sx={{ flex: "2 1 0", minHeight: 0 }}>
+          {/* Never below its boards' own height: on a narrow screen the score gives way instead. */}
+          <Box sx={{ flex: "2 1 0", minHeight: "min-content" }}>
             <ScoreBoards screenWidth={width} disks={quantity} clock={clock} moves={moves} pt={pt} />
           </Box>
           <Box sx={{ flex: "1 1 0" }} />
