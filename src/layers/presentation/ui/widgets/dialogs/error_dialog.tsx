@@ -39,6 +39,8 @@ function ErrorDialog({ close }: { close: () => void }): ReactNode {
           sx: {
             bgcolor: "background.default",
             borderRadius: "24px",
+            // The same inset from the screen's edges as every other dialog of the app.
+            m: "24px 40px",
             p: "24px",
             display: "flex",
             flexDirection: "column",

@@ -43,6 +43,7 @@ function LanguageDialog({ close }: { close: () => void }): ReactNode {
           sx: {
             borderRadius: "24px",
             backgroundColor: theme.palette.background.default,
+            margin: "24px 40px",
             padding: "24px",
           },
         },
