@@ -100,7 +100,11 @@ class NativeInterstitialAd implements InterstitialAd {
   async show(): Promise<void> {
     if (this._disposed) throw new Error("The interstitial was disposed");
     this._detach();
+    // Removing a listener is asynchronous: a repeated event must not answer twice.
+    let answered = false;
     const once = (run: () => void) => () => {
+      if (answered) return;
+      answered = true;
       this._detach();
       run();
     };
