@@ -254,3 +254,38 @@ test.describe("on a narrow phone", () => {
     expect(label && menu && label.y + label.height <= menu.y).toBe(true);
   });
 });
+
+test("a rating prompt that opens mid-drag takes the drop: the disk goes back, nothing lands under it", async ({
+  page,
+}) => {
+  // The tenth won game asks for a rating; a prompt dismissed by a tap outside asks again.
+  await page.goto("/");
+  await page.evaluate(() => localStorage.setItem("CapacitorStorage.timesPlayed", "9"));
+  await startOrderedPractice(page);
+  await mouseDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "B"));
+  await mouseDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "A"));
+  const rating = page.getByTestId("rating-dialog");
+  await expect(rating).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(rating).toBeHidden();
+  await page.getByTestId("winning-close").click();
+  await page.getByTestId("options-button").click();
+  await page.getByTestId("options-again").click();
+  await expect(page.getByTestId("game-screen")).toHaveCount(1);
+  await expect(rating).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(rating).toBeHidden();
+
+  const from = await centre(page.getByTestId("disk-1"));
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x, from.y - 30, { steps: 5 });
+  await expect(rating).toBeVisible();
+  const b = await overTower(page, "B");
+  await page.mouse.move(b.x, b.y, { steps: 10 });
+  await page.mouse.up();
+  await settle(page);
+  await expect(disksOn(page, "B")).toHaveCount(0);
+  await expect(disksOn(page, "A")).toHaveCount(3);
+  await expect(page.getByTestId("top-board-value")).toHaveText("0");
+});

@@ -40,11 +40,21 @@ export type DropTargets = Map<
   { readonly node: HTMLElement; readonly target: StackNotifier }
 >;
 
-/** The stack of the tower under the point, if any. */
+/**
+ * The stack of the tower under the point, if any. What is drawn on top decides: a finger that
+ * rises over a dialog or a notice lying over a tower has dropped the disk on neither.
+ */
 export function dropTargetAt(
   targets: DropTargets,
   point: { readonly x: number; readonly y: number },
 ): StackNotifier | undefined {
+  const doc = targets.values().next().value?.node.ownerDocument;
+  if (doc && typeof doc.elementFromPoint === "function") {
+    const hit = doc.elementFromPoint(point.x, point.y);
+    if (!hit) return undefined;
+    for (const { node, target } of targets.values()) if (node.contains(hit)) return target;
+    return undefined;
+  }
   for (const { node, target } of targets.values()) {
     const r = node.getBoundingClientRect();
     if (point.x >= r.left && point.x <= r.right && point.y >= r.top && point.y <= r.bottom) {

@@ -146,9 +146,10 @@ export function Towers(): ReactNode {
           </div>
         ))}
       </div>
-      {/* In the body: a transformed page would otherwise offset the fixed overlay. */}
+      {/* In the body: a transformed page would otherwise offset the fixed overlay. Never hit by
+          the finger, so the drop goes to what lies under the disk. */}
       {createPortal(
-        <DragOverlay dropAnimation={null} zIndex={1200}>
+        <DragOverlay dropAnimation={null} zIndex={1200} style={{ pointerEvents: "none" }}>
           {lifted ? <Disk disk={lifted} screenWidth={width} feedback /> : null}
         </DragOverlay>,
         document.body,
