@@ -111,12 +111,17 @@ describe("options dialog", () => {
     ]);
   });
 
-  it("in daily mode offers Restart, which fetches again before the interstitial", async () => {
+  it("in daily mode offers Restart, which fetches again before the interstitial, once", async () => {
     await world.disks.playDailyPuzzle();
     calls.length = 0;
     open(showOptionsDialog);
     expect(screen.getByTestId("options-again")).toHaveTextContent("Restart");
-    await click("options-again");
+    // Further taps land while the day's puzzle is being fetched.
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("options-again"));
+      fireEvent.click(screen.getByTestId("options-again"));
+      fireEvent.click(screen.getByTestId("options-leave"));
+    });
     await waitFor(() => expect(calls).toContain("replaceAll(/game)"));
     expect(calls).toEqual([
       "playDailyPuzzle()",

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { appNavigator } from "../../../../../core/navigation/route_navigator";
 import { useIsPortuguese } from "../../../../../l10n/locale_context";
 import { useRead } from "../../../../../providers";
@@ -22,14 +22,24 @@ function OptionsDialog({ close }: { close: (value: undefined) => void }): ReactN
   const adState = useRead(AdState);
   const practice = useRead(PracticeNotifier);
   const daily = disks.mode === "daily";
+  // One answer per dialog: a second tap while the daily fetch runs would count a second
+  // interstitial interval and set the game up twice.
+  const acted = useRef(false);
+  const once = () => {
+    if (acted.current) return false;
+    acted.current = true;
+    return true;
+  };
 
   const leave = () => {
+    if (!once()) return;
     adState.showInterstitialAfterInterval();
     close(undefined);
     appNavigator.replaceAll("/");
   };
 
   const again = async () => {
+    if (!once()) return;
     if (daily) {
       // The outcome of the fetch is not examined: the game screen opens whatever it was.
       await disks.playDailyPuzzle().catch(() => undefined);

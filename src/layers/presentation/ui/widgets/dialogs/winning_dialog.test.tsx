@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appNavigator } from "../../../../../core/navigation/route_navigator";
 import { lookupAppLocalizations } from "../../../../../l10n/app_localizations";
 import { DragState } from "../../../controllers/state_managers/stack_notifier";
 import { buildGameWorld, type GameWorld } from "../game/game_test_kit";
@@ -113,7 +114,7 @@ describe("winning dialog", () => {
     expect(await screen.findByText("Copied to clipboard")).toBeInTheDocument();
   });
 
-  it("in daily mode reads Play Again, and replays the day's puzzle", async () => {
+  it("in daily mode reads Play Again, and replays the day's puzzle once however often tapped", async () => {
     await world.disks.playDailyPuzzle();
     world.game.initState();
     const quantity = world.disks.quantity;
@@ -124,9 +125,13 @@ describe("winning dialog", () => {
     const show = vi.spyOn(world.adState, "showInterstitialAfterInterval");
     const fetches = world.repository.calls;
     await act(async () => {
+      // A second tap lands while the day's puzzle is being fetched.
       fireEvent.click(screen.getByTestId("winning-again"));
+      fireEvent.click(screen.getByTestId("winning-again"));
+      fireEvent.click(screen.getByTestId("winning-menu"));
     });
     await waitFor(() => expect(screen.queryByTestId("winning-dialog")).toBeNull());
+    expect(appNavigator.current?.name).toBe("/game");
     expect(show).toHaveBeenCalledTimes(1);
     expect(world.repository.calls).toBe(fetches + 1);
     expect(world.disks.quantity).toBe(quantity);

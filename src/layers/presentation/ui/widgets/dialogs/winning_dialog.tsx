@@ -320,14 +320,24 @@ function Options({ close, pt }: { close: Close; pt: boolean }): ReactNode {
   const game = useRead(GameNotifier);
   const practice = useRead(PracticeNotifier);
   const daily = disks.mode === "daily";
+  // One answer per dialog: a second tap while the daily fetch runs would count a second
+  // interstitial interval and set the game up twice.
+  const acted = useRef(false);
+  const once = () => {
+    if (acted.current) return false;
+    acted.current = true;
+    return true;
+  };
 
   const menu = () => {
+    if (!once()) return;
     adState.showInterstitialAfterInterval();
     close(undefined);
     appNavigator.replaceAll("/");
   };
 
   const again = async () => {
+    if (!once()) return;
     adState.showInterstitialAfterInterval();
     if (daily) {
       // Replays the same day's puzzle; the game screen opens whatever the fetch gave.
