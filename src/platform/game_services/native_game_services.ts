@@ -2,7 +2,7 @@ import { registerPlugin } from "@capacitor/core";
 import { GameServices } from "./game_services";
 
 /**
- * The app's own native plugin "GameServices" (the Android side lives in the Android project).
+ * The app's own native plugin "GameServices" (its Android side is native/game-services).
  * No published plugin offers all four calls at Capacitor 8, is-signed-in among them.
  */
 export interface GameServicesPlugin {
