@@ -50,10 +50,12 @@ export function dropTargetAt(
 ): StackNotifier | undefined {
   const doc = targets.values().next().value?.node.ownerDocument;
   if (doc && typeof doc.elementFromPoint === "function") {
-    const hit = doc.elementFromPoint(point.x, point.y);
-    if (!hit) return undefined;
-    for (const { node, target } of targets.values()) if (node.contains(hit)) return target;
-    return undefined;
+    // By rod, not by element: while a new game screen slides in, the old one's towers show.
+    const rod = doc
+      .elementFromPoint(point.x, point.y)
+      ?.closest("[data-rod]")
+      ?.getAttribute("data-rod");
+    return rod ? targets.get(rod as RodName)?.target : undefined;
   }
   for (const { node, target } of targets.values()) {
     const r = node.getBoundingClientRect();
@@ -99,6 +101,7 @@ export function Tower({ rod, targets }: TowerProps): ReactNode {
   return (
     <div
       ref={setRefs}
+      data-rod={rod}
       data-testid={towerDropId(rod)}
       style={{ position: "relative", width: "100%", height: "100%" }}
     >
