@@ -289,3 +289,20 @@ test("a rating prompt that opens mid-drag takes the drop: the disk goes back, no
   await expect(disksOn(page, "A")).toHaveCount(3);
   await expect(page.getByTestId("top-board-value")).toHaveText("0");
 });
+
+test.describe("in a wide desktop window", () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test("the game's dialogs stand inside the phone column, 40 in from each side", async ({
+    page,
+  }) => {
+    await startOrderedPractice(page);
+    const column = await page.getByTestId("app-root").boundingBox();
+    await page.getByTestId("options-button").click();
+    const dialog = await page.getByTestId("options-dialog").boundingBox();
+    expect(column && dialog).toBeTruthy();
+    if (!column || !dialog) return;
+    expect(dialog.x).toBeCloseTo(column.x + 40, 0);
+    expect(dialog.width).toBeCloseTo(column.width - 80, 0);
+  });
+});

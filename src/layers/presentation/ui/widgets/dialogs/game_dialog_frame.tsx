@@ -3,6 +3,7 @@ import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import type { ReactNode } from "react";
 import { argbToCss } from "../../../../../core/color/argb";
+import { useScreenSize } from "../game/use_screen_size";
 
 /** Material palette colours the game's dialogs name. */
 export const paletteColors = {
@@ -29,6 +30,7 @@ export function GameDialogFrame({
   testId,
   children,
 }: GameDialogFrameProps): ReactNode {
+  const { width: screenWidth } = useScreenSize();
   return (
     <Dialog
       open
@@ -39,8 +41,9 @@ export function GameDialogFrame({
           sx: {
             borderRadius: "24px",
             margin: "24px 40px",
-            width: "calc(100% - 80px)",
-            maxWidth: 560,
+            // 40 in from each side of the app column, which on a desktop is narrower than the window.
+            width: screenWidth - 80,
+            maxWidth: "calc(100% - 80px)",
             bgcolor: "background.default",
           },
         },

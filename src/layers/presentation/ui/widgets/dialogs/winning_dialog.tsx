@@ -94,8 +94,9 @@ const WinningDialog = memo(function WinningDialog({ close }: { close: Close }): 
           sx: {
             borderRadius: "24px",
             margin: "24px 40px",
-            width: "calc(100% - 80px)",
-            maxWidth: 560,
+            // 40 in from each side of the app column, which on a desktop is narrower than the window.
+            width: width - 80,
+            maxWidth: "calc(100% - 80px)",
             bgcolor: "transparent",
           },
         },
