@@ -265,9 +265,10 @@ test("a rating prompt that opens mid-drag takes the drop: the disk goes back, no
   await mouseDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "B"));
   await mouseDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "A"));
   const rating = page.getByTestId("rating-dialog");
-  await expect(rating).toBeVisible();
-  await page.mouse.click(10, 10);
-  await expect(rating).toBeHidden();
+  // Not over the score: the prompt waits for the next game.
+  await expect(page.getByTestId("winning-dialog")).toBeVisible();
+  await page.waitForTimeout(200);
+  await expect(rating).toHaveCount(0);
   await page.getByTestId("winning-close").click();
   await page.getByTestId("options-button").click();
   await page.getByTestId("options-again").click();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageKeyContext, performBackAction } from "../../../../../core/navigation/back_handler";
 import { appNavigator } from "../../../../../core/navigation/route_navigator";
 import { DragState } from "../../../controllers/state_managers/stack_notifier";
+import { showWinningDialog } from "../../widgets/dialogs/winning_dialog";
 import { buildGameWorld, type GameWorld } from "../../widgets/game/game_test_kit";
 import { endDrag } from "../../widgets/game/towers";
 import { Game } from "./game";
@@ -92,6 +93,38 @@ describe("Game", () => {
     await flush();
     act(() => world.game.gestures(true));
     act(() => world.game.gestures(true));
+    await flush();
+    expect(screen.getAllByTestId("rating-dialog")).toHaveLength(1);
+  });
+
+  it("does not lay the prompt over the winning dialog of the tenth game; the next game asks", async () => {
+    vi.useFakeTimers();
+    const rating = world.rating;
+    await act(async () => {
+      for (let i = 0; i < 9; i++) await rating.incrementTimesPlayed();
+    });
+    renderGame();
+    await flush();
+    act(() => {
+      const [a, b] = [world.stack("A"), world.stack("B")];
+      const disk1 = a.disks[0];
+      const calls = { game: world.game, showWinningDialog };
+      a.dragState(DragState.started);
+      endDrag(a, b, disk1, calls);
+      b.dragState(DragState.started);
+      endDrag(b, a, disk1, calls);
+    });
+    await flush();
+    expect(screen.getByTestId("winning-dialog")).toBeInTheDocument();
+    expect(rating.requestReview).toBe(true);
+    expect(screen.queryByTestId("rating-dialog")).toBeNull();
+
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("winning-again"));
+    });
+    // The new game's screen replaces this one.
+    cleanup();
+    renderGame();
     await flush();
     expect(screen.getAllByTestId("rating-dialog")).toHaveLength(1);
   });

@@ -44,7 +44,11 @@ export function Game(): ReactNode {
   // After every redraw: the rating prompt first, then the hint, each on a zero-delay timer.
   useEffect(() => {
     const ratingCheck = setTimeout(() => {
-      if (rating.requestReview) void showRatingDialog({ incrementCounter: true });
+      // The winning dialog's own count can come true before this runs; the prompt then waits
+      // for the next screen rather than cover the score.
+      if (rating.requestReview && !game.gameCompleted) {
+        void showRatingDialog({ incrementCounter: true });
+      }
     }, 0);
     const hintCheck = setTimeout(() => {
       if (!game.showHint) return;
