@@ -147,9 +147,10 @@ export function Towers(): ReactNode {
         ))}
       </div>
       {/* In the body: a transformed page would otherwise offset the fixed overlay. Never hit by
-          the finger, so the drop goes to what lies under the disk. */}
+          the finger, so the drop goes to what lies under the disk. Above the notices (1400), so
+          the held disk never passes under a hint. */}
       {createPortal(
-        <DragOverlay dropAnimation={null} zIndex={1200} style={{ pointerEvents: "none" }}>
+        <DragOverlay dropAnimation={null} zIndex={1450} style={{ pointerEvents: "none" }}>
           {lifted ? <Disk disk={lifted} screenWidth={width} feedback /> : null}
         </DragOverlay>,
         document.body,
