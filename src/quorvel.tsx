@@ -5,6 +5,7 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { SnackbarProvider } from "notistack";
 import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { firstScreenCommitted } from "./core/async/after_first_frame";
 import { argbToCss } from "./core/color/argb";
 import { performBackAction } from "./core/navigation/back_handler";
 import { hashSync } from "./core/navigation/hash_sync";
@@ -71,8 +72,10 @@ export function Quorvel(): ReactNode {
     }
   }, []);
 
+  // The route stack is filled before the first pass, so the menu is in the very first frame.
+  useState(() => hashSync.start());
   useEffect(() => {
-    hashSync.start();
+    firstScreenCommitted();
     // The other screens are fetched once the menu is up and the page is idle.
     const timer = setTimeout(() => void preloadScreens(), 1500);
     return () => clearTimeout(timer);

@@ -4,6 +4,7 @@ import { FirebaseAnalyticsClient } from "../../platform/analytics/firebase_analy
 import { platform } from "../../platform/platform";
 import { CustomRemoteConfig } from "../../remote_config/custom_remote_config";
 import { readProviders } from "../../state_list";
+import { afterFirstFrame } from "../async/after_first_frame";
 import { withTimeout } from "../async/with_timeout";
 import { isLocalMode } from "../config/app_config";
 import { reportError as report } from "../error_handling/report_error";
@@ -52,7 +53,16 @@ export const defaultSteps: StartSteps = {
     FirebaseConfig.abandon();
     installLocalServices();
   },
-  notificationInit: () => void NotificationConfig.init(),
+  // Its set-up runs on, unwaited; the time-zone check inside costs the engine's first date
+  // formatter, too dear to pay before the menu is drawn.
+  notificationInit: () =>
+    afterFirstFrame(() => {
+      try {
+        NotificationConfig.init();
+      } catch (error) {
+        report(error);
+      }
+    }),
   systemInit: () => SystemConfig.init(),
   remoteConfigInit: () => CustomRemoteConfig.instance.init(),
   adsInit: () => platform.ads.initialize(),
