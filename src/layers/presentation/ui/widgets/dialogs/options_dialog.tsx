@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { type ReactNode, useRef } from "react";
+import type { ReactNode } from "react";
 import { appNavigator } from "../../../../../core/navigation/route_navigator";
 import { useIsPortuguese } from "../../../../../l10n/locale_context";
 import { useRead } from "../../../../../providers";
@@ -9,6 +9,7 @@ import { GameNotifier } from "../../../controllers/state_managers/game_notifier"
 import { PracticeNotifier } from "../../../controllers/state_managers/practice_notifier";
 import { openDialog } from "./dialog_host";
 import { GameDialogButton, GameDialogFrame, paletteColors } from "./game_dialog_frame";
+import { useFirstAnswer } from "./use_first_answer";
 
 /** Opens the in-game options; tapping outside closes it, the clock keeps running. */
 export function showOptionsDialog(): Promise<void> {
@@ -22,14 +23,7 @@ function OptionsDialog({ close }: { close: (value: undefined) => void }): ReactN
   const adState = useRead(AdState);
   const practice = useRead(PracticeNotifier);
   const daily = disks.mode === "daily";
-  // One answer per dialog: a second tap while the daily fetch runs would count a second
-  // interstitial interval and set the game up twice.
-  const acted = useRef(false);
-  const once = () => {
-    if (acted.current) return false;
-    acted.current = true;
-    return true;
-  };
+  const once = useFirstAnswer();
 
   const leave = () => {
     if (!once()) return;

@@ -25,6 +25,7 @@ import { Laurel } from "../game/laurel";
 import { useScreenSize } from "../game/use_screen_size";
 import { openDialog } from "./dialog_host";
 import { GameDialogButton, paletteColors } from "./game_dialog_frame";
+import { useFirstAnswer } from "./use_first_answer";
 
 /** Opens the winning dialog over the game; a tap outside does not close it. */
 export function showWinningDialog(): Promise<void> {
@@ -321,14 +322,7 @@ function Options({ close, pt }: { close: Close; pt: boolean }): ReactNode {
   const game = useRead(GameNotifier);
   const practice = useRead(PracticeNotifier);
   const daily = disks.mode === "daily";
-  // One answer per dialog: a second tap while the daily fetch runs would count a second
-  // interstitial interval and set the game up twice.
-  const acted = useRef(false);
-  const once = () => {
-    if (acted.current) return false;
-    acted.current = true;
-    return true;
-  };
+  const once = useFirstAnswer();
 
   const menu = () => {
     if (!once()) return;
