@@ -8,6 +8,7 @@ import { useSnackbar } from "notistack";
 import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { argbToCss } from "../../../../../core/color/argb";
 import { appConfig } from "../../../../../core/config/app_config";
+import { reportError } from "../../../../../core/error_handling/report_error";
 import { appNavigator } from "../../../../../core/navigation/route_navigator";
 import type { AppLocalizations } from "../../../../../l10n/app_localizations";
 import { useIsPortuguese, useL10n } from "../../../../../l10n/locale_context";
@@ -76,7 +77,7 @@ const WinningDialog = memo(function WinningDialog({ close }: { close: Close }): 
   useEffect(() => {
     if (counted.current === build) return;
     counted.current = build;
-    void rating.incrementTimesPlayed().catch(() => undefined);
+    void rating.incrementTimesPlayed().catch(reportError);
   }, [build, rating]);
 
   const moves = counter.validMoves;
