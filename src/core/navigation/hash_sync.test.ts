@@ -75,10 +75,11 @@ function setUp(hash: string, back?: (navigator: RouteNavigator) => Promise<void>
     if (back) await back(navigator);
     else navigator.pop();
   });
-  const sync = new HashSync(navigator, backAction, browser.asWindow());
+  const closeDialogs = vi.fn();
+  const sync = new HashSync(navigator, backAction, browser.asWindow(), closeDialogs);
   sync.start();
   const names = () => navigator.routes.map((route) => route.name);
-  return { browser, navigator, backAction, sync, names };
+  return { browser, navigator, backAction, closeDialogs, sync, names };
 }
 
 describe("hash ↔ route", () => {
@@ -161,6 +162,15 @@ describe("HashSync", () => {
     expect(browser.hash).toBe("#/game");
     expect(browser.index).toBe(1);
     expect(backAction).not.toHaveBeenCalled();
+  });
+
+  it("opens a hash typed into the address bar above the page, closing its dialogs first", () => {
+    const { browser, backAction, closeDialogs, names } = setUp("");
+    browser.history.pushState(null, "", "#/help");
+    browser.traverse(0);
+    expect(closeDialogs).toHaveBeenCalledTimes(1);
+    expect(backAction).not.toHaveBeenCalled();
+    expect(names()).toEqual(["/", "/help"]);
   });
 
   it("steps back in line after a browser forward to a page that is gone", async () => {

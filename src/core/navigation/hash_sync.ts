@@ -1,3 +1,4 @@
+import { dialogStack } from "../../layers/presentation/ui/widgets/dialogs/dialog_host";
 import { performBackAction } from "./back_handler";
 import { appNavigator, type RouteEntry, type RouteNavigator } from "./route_navigator";
 
@@ -52,6 +53,7 @@ export class HashSync {
     private readonly _navigator: RouteNavigator = appNavigator,
     private readonly _back: () => Promise<void> = performBackAction,
     private readonly _window: Window = window,
+    private readonly _closeDialogs: () => void = () => dialogStack.closeAll(),
   ) {}
 
   /** Starts at the menu; a hash names a route to push above it ("/game" lands on the menu). */
@@ -87,7 +89,9 @@ export class HashSync {
       return;
     }
     if (depth === undefined) {
-      // A hash typed into the address bar: the browser made a new entry; open that route.
+      // A hash typed into the address bar: the browser made a new entry; open that route,
+      // and not under a dialog of the page it leaves.
+      this._closeDialogs();
       this._depth += 1;
       const target = hashToRoute(this._window.location.hash);
       this._window.history.replaceState(
