@@ -3,9 +3,8 @@ import "@fontsource/ubuntu/latin-500.css";
 import "@fontsource/ubuntu/latin-700.css";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import { SnackbarProvider } from "notistack";
 import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { firstScreenCommitted } from "./core/async/after_first_frame";
+import { afterFirstFrame, firstScreenCommitted } from "./core/async/after_first_frame";
 import { argbToCss } from "./core/color/argb";
 import { performBackAction } from "./core/navigation/back_handler";
 import { hashSync } from "./core/navigation/hash_sync";
@@ -20,6 +19,38 @@ import { platform } from "./platform/platform";
 import { useWatch } from "./providers";
 
 export const appTitle = "Quorvel";
+
+type NoticeProvider = typeof import("notistack").SnackbarProvider;
+
+export const noticeRetryMs = 3000;
+
+/**
+ * The notice stack's provider. The menu shows no notice, so its code comes after the first
+ * frame; screens reach it through notistack's own enqueueSnackbar, bound to the provider once
+ * mounted. A failed fetch (offline) is tried again later rather than breaking the root.
+ */
+function useNoticeProvider(): NoticeProvider | null {
+  const [provider, setProvider] = useState<NoticeProvider | null>(null);
+  useEffect(() => {
+    let alive = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      import("notistack")
+        .then((m) => {
+          if (alive) setProvider(() => m.SnackbarProvider);
+        })
+        .catch(() => {
+          if (alive) retry = setTimeout(load, noticeRetryMs);
+        });
+    };
+    afterFirstFrame(load);
+    return () => {
+      alive = false;
+      clearTimeout(retry);
+    };
+  }, []);
+  return provider;
+}
 
 /** Phone-sized column: full width on a phone, centred on a wide desktop window. */
 const columnStyle = {
@@ -74,6 +105,7 @@ export function Quorvel(): ReactNode {
 
   // The route stack is filled before the first pass, so the menu is in the very first frame.
   useState(() => hashSync.start());
+  const Notices = useNoticeProvider();
   useEffect(() => {
     firstScreenCommitted();
     // The other screens are fetched once the menu is up and the page is idle.
@@ -100,16 +132,17 @@ export function Quorvel(): ReactNode {
     <LocaleContext.Provider value={localeNotifier}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <SnackbarProvider
-          anchorOrigin={{ vertical: "top", horizontal: "center" }}
-          autoHideDuration={8000}
-          maxSnack={Number.MAX_SAFE_INTEGER}
-        >
-          <div data-testid="app-root" style={columnStyle}>
-            <RouteView />
-          </div>
-          <DialogHost />
-        </SnackbarProvider>
+        <div data-testid="app-root" style={columnStyle}>
+          <RouteView />
+        </div>
+        <DialogHost />
+        {Notices && (
+          <Notices
+            anchorOrigin={{ vertical: "top", horizontal: "center" }}
+            autoHideDuration={8000}
+            maxSnack={Number.MAX_SAFE_INTEGER}
+          />
+        )}
       </ThemeProvider>
     </LocaleContext.Provider>
   );

@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
-import { useSnackbar } from "notistack";
+import { enqueueSnackbar } from "notistack";
 import { type ReactNode, useEffect } from "react";
 import { useBackHandler } from "../../../../../core/navigation/back_handler";
 import { appNavigator } from "../../../../../core/navigation/route_navigator";
@@ -32,7 +32,6 @@ export function Game(): ReactNode {
   const rating = useRead(RatingNotifier);
   const adState = useRead(AdState);
   const theme = useTheme();
-  const { enqueueSnackbar } = useSnackbar();
 
   useBackHandler(async () => {
     const leave = await showLeavingGameDialog();

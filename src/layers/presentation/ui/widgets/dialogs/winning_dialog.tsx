@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import Dialog from "@mui/material/Dialog";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
-import { useSnackbar } from "notistack";
+import { enqueueSnackbar } from "notistack";
 import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { argbToCss } from "../../../../../core/color/argb";
 import { appConfig } from "../../../../../core/config/app_config";
@@ -195,7 +195,6 @@ interface HeaderProps {
 
 function Header({ screenWidth, title, shareText, onClose, pt }: HeaderProps): ReactNode {
   const theme = useTheme();
-  const { enqueueSnackbar } = useSnackbar();
   const secondary = theme.palette.secondary.main;
   const share = async () => {
     try {
