@@ -246,27 +246,36 @@ function solve(rods, target) {
 }
 
 async function dismissStrayDialogs(page) {
-  // The rating prompt comes up every tenth won game; it is not what is measured.
+  // The rating prompt comes up every tenth won game; it is not what is measured. Cancel, as a
+  // player would: a prompt merely dismissed is asked again at the next redraw.
   const rating = page.getByTestId("rating-dialog");
   for (let i = 0; i < 10 && (await rating.count()) > 0; i++) {
-    await page.keyboard.press("Escape");
+    const cancel = rating.last().getByRole("button", { name: /^(Cancel|Cancelar)$/ });
+    if ((await cancel.count()) > 0) await cancel.click({ timeout: 2_000 }).catch(() => undefined);
+    else await page.keyboard.press("Escape");
     await sleep(300);
   }
 }
 
 async function move(page, from, to) {
-  const source = page.getByTestId(`draggable-${from}`).first();
   const before = await readRods(page);
-  const start = await center(source);
-  const end = await center(page.getByTestId(`tower-${to}`));
-  await dragFrameByFrame(page, start, end, 6);
-  await page.waitForFunction(
-    ([rod, count]) =>
-      document.querySelectorAll(`[data-testid="tower-${rod}"] [data-testid^="disk-"]`).length ===
-      count,
-    [to, before[to].length + 1],
-    { timeout: 5_000 },
-  );
+  const moved = ([rod, count]) =>
+    document.querySelectorAll(`[data-testid="tower-${rod}"] [data-testid^="disk-"]`).length ===
+    count;
+  const expected = [to, before[to].length + 1];
+  // A prompt that comes up as the drag starts swallows it: put it away and drag again.
+  for (let attempt = 1; ; attempt++) {
+    const start = await center(page.getByTestId(`draggable-${from}`).first());
+    const end = await center(page.getByTestId(`tower-${to}`));
+    await dragFrameByFrame(page, start, end, 6);
+    try {
+      await page.waitForFunction(moved, expected, { timeout: attempt < 3 ? 2_000 : 5_000 });
+      return;
+    } catch (error) {
+      if (attempt >= 3 || (await page.getByTestId("rating-dialog").count()) === 0) throw error;
+      await dismissStrayDialogs(page);
+    }
+  }
 }
 
 async function playOneGame(page) {
@@ -380,18 +389,27 @@ async function measureHeap(browser) {
   await startPractice(page, 3);
   await playOneGame(page);
   const afterOne = await heapUsed(cdp);
+  let afterWarmUp;
   try {
-    await playMore(page);
+    await playMore(page, async (game) => {
+      if (game === warmUpGames) afterWarmUp = await heapUsed(cdp);
+    });
   } catch (error) {
     await page.screenshot({ path: "/tmp/bench-heap-failure.png" }).catch(() => undefined);
     throw error;
   }
   const afterAll = await heapUsed(cdp);
   await context.close();
-  return { afterOne, afterAll };
+  return { afterOne, afterWarmUp, afterAll };
 }
 
-async function playMore(page) {
+/**
+ * Games after which the engine has compiled its hot paths: most of the early growth is
+ * optimised code, not retained state, so the growth after this point is shown as well.
+ */
+const warmUpGames = 10;
+
+async function playMore(page, afterGame = async (_game) => undefined) {
   for (let game = 2; game <= practiceGames; game++) {
     await sleep(100);
     await dismissStrayDialogs(page);
@@ -406,6 +424,7 @@ async function playMore(page) {
       () => document.querySelectorAll('[data-testid="game-screen"]').length === 1,
     );
     await playOneGame(page);
+    await afterGame(game);
     if (game % 10 === 0) note(`${game} practice games played`);
   }
 }
@@ -451,6 +470,10 @@ async function main() {
         log(`heap_after_1_game: ${mb(heap.afterOne)} MB`);
         log(`heap_after_${practiceGames}_games: ${mb(heap.afterAll)} MB`);
         log(`heap_growth: ${mb(heap.afterAll - heap.afterOne)} MB`);
+        if (heap.afterWarmUp !== undefined) {
+          log(`heap_after_${warmUpGames}_games: ${mb(heap.afterWarmUp)} MB`);
+          log(`heap_growth_after_warm_up: ${mb(heap.afterAll - heap.afterWarmUp)} MB`);
+        }
       } catch (error) {
         failures.push(`heap: ${error.message}`);
       }
