@@ -1,9 +1,8 @@
 import "@fontsource/ubuntu/latin-400.css";
 import "@fontsource/ubuntu/latin-500.css";
 import "@fontsource/ubuntu/latin-700.css";
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
-import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import "./layers/presentation/themes/base.css";
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { afterFirstFrame, firstScreenCommitted } from "./core/async/after_first_frame";
 import { argbToCss } from "./core/color/argb";
 import { performBackAction } from "./core/navigation/back_handler";
@@ -12,32 +11,34 @@ import { RouteView } from "./core/navigation/route_view";
 import { preloadScreens } from "./core/route_generator";
 import { LocaleContext } from "./l10n/locale_context";
 import { LocaleNotifier } from "./layers/presentation/controllers/state_managers/locale_notifier";
-import { SettingsNotifier } from "./layers/presentation/controllers/state_managers/settings_notifier";
-import { appThemeColors, buildAppTheme } from "./layers/presentation/themes/app_theme";
+import { appThemeColors } from "./layers/presentation/themes/app_theme_colors";
 import { DialogHost } from "./layers/presentation/ui/widgets/dialogs/dialog_host";
 import { platform } from "./platform/platform";
-import { useWatch } from "./providers";
 
 export const appTitle = "Quorvel";
 
-type NoticeProvider = typeof import("notistack").SnackbarProvider;
+interface NoticeLayer {
+  readonly Provider: typeof import("notistack").SnackbarProvider;
+  readonly Scope: typeof import("./layers/presentation/themes/app_theme_scope").AppThemeScope;
+}
 
 export const noticeRetryMs = 3000;
 
 /**
- * The notice stack's provider. The menu shows no notice, so its code comes after the first
- * frame; screens reach it through notistack's own enqueueSnackbar, bound to the provider once
- * mounted. A failed fetch (offline) is tried again later rather than breaking the root.
+ * The notice stack's provider and the theme its notices are drawn in. The menu shows no
+ * notice, so their code comes after the first frame; screens reach the stack through
+ * notistack's own enqueueSnackbar, bound to the provider once mounted. A failed fetch
+ * (offline) is tried again later rather than breaking the root.
  */
-function useNoticeProvider(): NoticeProvider | null {
-  const [provider, setProvider] = useState<NoticeProvider | null>(null);
+function useNoticeLayer(): NoticeLayer | null {
+  const [layer, setLayer] = useState<NoticeLayer | null>(null);
   useEffect(() => {
     let alive = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const load = () => {
-      import("notistack")
-        .then((m) => {
-          if (alive) setProvider(() => m.SnackbarProvider);
+      Promise.all([import("notistack"), import("./layers/presentation/themes/app_theme_scope")])
+        .then(([notices, scope]) => {
+          if (alive) setLayer({ Provider: notices.SnackbarProvider, Scope: scope.AppThemeScope });
         })
         .catch(() => {
           if (alive) retry = setTimeout(load, noticeRetryMs);
@@ -49,7 +50,7 @@ function useNoticeProvider(): NoticeProvider | null {
       clearTimeout(retry);
     };
   }, []);
-  return provider;
+  return layer;
 }
 
 /** Phone-sized column: full width on a phone, centred on a wide desktop window. */
@@ -65,11 +66,11 @@ const columnStyle = {
 } as const;
 
 /**
- * The root: theme from the chosen colour theme, the language of its own LocaleNotifier,
- * the notice stack, the dialogs and the route stack (which starts at the menu).
+ * The root: the base stylesheet, the language of its own LocaleNotifier, the notice stack,
+ * the dialogs and the route stack (which starts at the menu). The colour theme reaches the
+ * component library through the scopes of the screens, dialogs and notices that use it.
  */
 export function Quorvel(): ReactNode {
-  const settings = useWatch(SettingsNotifier);
   const [localeNotifier] = useState(() => new LocaleNotifier());
   const locale = useSyncExternalStore(
     (listener) => {
@@ -90,8 +91,6 @@ export function Quorvel(): ReactNode {
       });
     };
   }, [localeNotifier]);
-  const colorScheme = settings.colorScheme;
-  const theme = useMemo(() => buildAppTheme(colorScheme), [colorScheme]);
 
   // A native shell's back button arrives through the platform; on web it is browser back,
   // which the hash sync turns into the back action itself.
@@ -105,7 +104,7 @@ export function Quorvel(): ReactNode {
 
   // The route stack is filled before the first pass, so the menu is in the very first frame.
   useState(() => hashSync.start());
-  const Notices = useNoticeProvider();
+  const notices = useNoticeLayer();
   useEffect(() => {
     firstScreenCommitted();
     // The other screens are fetched once the menu is up and the page is idle.
@@ -130,20 +129,19 @@ export function Quorvel(): ReactNode {
 
   return (
     <LocaleContext.Provider value={localeNotifier}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <div data-testid="app-root" style={columnStyle}>
-          <RouteView />
-        </div>
-        <DialogHost />
-        {Notices && (
-          <Notices
+      <div data-testid="app-root" style={columnStyle}>
+        <RouteView />
+      </div>
+      <DialogHost />
+      {notices && (
+        <notices.Scope>
+          <notices.Provider
             anchorOrigin={{ vertical: "top", horizontal: "center" }}
             autoHideDuration={8000}
             maxSnack={Number.MAX_SAFE_INTEGER}
           />
-        )}
-      </ThemeProvider>
+        </notices.Scope>
+      )}
     </LocaleContext.Provider>
   );
 }

@@ -43,7 +43,7 @@ describe("RouteGenerator.generateRoutes", () => {
   it("draws the error page with a bar of height 80 and the centred 24 px text", () => {
     render(RouteGenerator._errorRoute().element);
     const [title, body] = screen.getAllByText("! ERR0R");
-    expect(title.closest(".MuiToolbar-root")).toHaveStyle({ height: "80px" });
+    expect(title.closest("[data-testid=top-bar-toolbar]")).toHaveStyle({ height: "80px" });
     expect(body).toHaveStyle({ fontSize: "24px", fontWeight: "600" });
   });
 });

@@ -1,11 +1,8 @@
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
-import { lazy, type ReactNode } from "react";
+import { type ComponentType, lazy, type ReactNode } from "react";
 import { CustomColorSchemes } from "../layers/presentation/constants/colors/custom_color_schemes";
-import { appThemeColors } from "../layers/presentation/themes/app_theme";
+import { appThemeColors } from "../layers/presentation/themes/app_theme_colors";
 import { Menu } from "../layers/presentation/ui/screens/menu/menu";
+import { TopBar } from "../layers/presentation/ui/widgets/top_bar";
 import { argbToCss } from "./color/argb";
 
 /** How a page comes in: the slide up from below, or the standard transition (a quick fade). */
@@ -22,10 +19,26 @@ const loadSetting = () => import("../layers/presentation/ui/screens/settings/set
 const loadThemes = () => import("../layers/presentation/ui/screens/themes/themes");
 const loadHelp = () => import("../layers/presentation/ui/screens/help/help");
 
-const Game = lazy(() => loadGame().then((m) => ({ default: m.Game })));
-const Setting = lazy(() => loadSetting().then((m) => ({ default: m.Setting })));
-const Themes = lazy(() => loadThemes().then((m) => ({ default: m.Themes })));
-const Help = lazy(() => loadHelp().then((m) => ({ default: m.Help })));
+const loadThemeScope = () => import("../layers/presentation/themes/app_theme_scope");
+
+/** A screen on demand, inside the component library's theme scope, which comes with it. */
+function scopedScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => {
+    const [Screen, { AppThemeScope }] = await Promise.all([load(), loadThemeScope()]);
+    return {
+      default: (props: P) => (
+        <AppThemeScope>
+          <Screen {...props} />
+        </AppThemeScope>
+      ),
+    };
+  });
+}
+
+const Game = scopedScreen(() => loadGame().then((m) => m.Game));
+const Setting = scopedScreen(() => loadSetting().then((m) => m.Setting));
+const Themes = scopedScreen(() => loadThemes().then((m) => m.Themes));
+const Help = scopedScreen(() => loadHelp().then((m) => m.Help));
 
 /**
  * The menu draws no bold text, so the browser would fetch that weight only when a dialog
@@ -38,11 +51,16 @@ function loadBoldFont(): Promise<unknown> {
 
 /** Fetches the other screens, and the bold weight of their texts, once the menu is up. */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.all([loadGame(), loadSetting(), loadThemes(), loadHelp(), loadBoldFont()]).catch(
-    () => {
-      // A failed preload is retried by the lazy screen itself when it is opened.
-    },
-  );
+  return Promise.all([
+    loadThemeScope(),
+    loadGame(),
+    loadSetting(),
+    loadThemes(),
+    loadHelp(),
+    loadBoldFont(),
+  ]).catch(() => {
+    // A failed preload is retried by the lazy screen itself when it is opened.
+  });
 }
 
 export const errorTitle = "! ERR0R";
@@ -50,27 +68,31 @@ export const errorTitle = "! ERR0R";
 function ErrorPage(): ReactNode {
   const textColor = argbToCss(appThemeColors.disabled);
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         height: "100%",
         display: "flex",
         flexDirection: "column",
-        bgcolor: "background.default",
+        backgroundColor: argbToCss(appThemeColors.background),
       }}
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar sx={{ height: 80, minHeight: 80 }}>
-          <Typography variant="h6" component="h1" sx={{ color: textColor }}>
-            {errorTitle}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography sx={{ fontSize: 24, fontWeight: 600, color: textColor }}>
+      <TopBar height={80}>
+        <h1
+          style={{
+            margin: 0,
+            fontSize: "1.25rem",
+            fontWeight: 500,
+            lineHeight: 1.6,
+            color: textColor,
+          }}
+        >
           {errorTitle}
-        </Typography>
-      </Box>
-    </Box>
+        </h1>
+      </TopBar>
+      <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <p style={{ margin: 0, fontSize: 24, fontWeight: 600, color: textColor }}>{errorTitle}</p>
+      </div>
+    </div>
   );
 }
 

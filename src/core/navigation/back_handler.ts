@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from "react";
 import { dialogStack } from "../../layers/presentation/ui/widgets/dialogs/dialog_host";
+import { plainModalClass } from "../../layers/presentation/ui/widgets/dialogs/plain_modal";
 import { appNavigator } from "./route_navigator";
 
 export type BackHandler = () => void | Promise<void>;
@@ -81,7 +82,7 @@ function dismissTopDialog(): boolean {
   if (open.length === 0) return false;
   // An Escape on the top modal takes the dialog's own dismissal path (and its dismiss value);
   // dialogs that refuse Escape stay open, as they refuse a tap outside.
-  const modals = document.querySelectorAll(".MuiModal-root");
+  const modals = document.querySelectorAll(`.MuiModal-root, .${plainModalClass}`);
   const topModal = modals[modals.length - 1];
   if (topModal) {
     topModal.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));

@@ -1,4 +1,3 @@
-import GlobalStyles from "@mui/material/GlobalStyles";
 import {
   type CSSProperties,
   type ReactNode,
@@ -9,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { appThemeColors } from "../../layers/presentation/themes/app_theme";
+import { appThemeColors } from "../../layers/presentation/themes/app_theme_colors";
 import { argbToCss } from "../color/argb";
 import { type PageTransition, RouteGenerator, type RoutePage } from "../route_generator";
 import { PageKeyContext } from "./back_handler";
@@ -66,16 +65,7 @@ function animationOf(page: ShownPage): string | undefined {
   return undefined;
 }
 
-const keyframes = {
-  "@keyframes quorvel-slide-up": {
-    from: { transform: "translateY(100%)" },
-    to: { transform: "translateY(0)" },
-  },
-  "@keyframes quorvel-fade-in": {
-    from: { opacity: 0, transform: "scale(0.96)" },
-    to: { opacity: 1, transform: "scale(1)" },
-  },
-};
+// The keyframes "quorvel-slide-up" and "quorvel-fade-in" live in the base stylesheet.
 
 /** The route stack, pages drawn on top of each other; covered pages stay mounted. */
 export function RouteView({
@@ -153,7 +143,6 @@ export function RouteView({
   const topLive = [...shown].reverse().find((page) => page.phase !== "exiting");
   return (
     <>
-      <GlobalStyles styles={keyframes} />
       {shown.map((page, index) => {
         const coveredBySettled = shown.slice(index + 1).some((above) => above.phase === "idle");
         const interactive = page === topLive;

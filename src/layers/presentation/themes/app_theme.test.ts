@@ -1,6 +1,8 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { CustomColorSchemes } from "../constants/colors/custom_color_schemes";
 import { buildAppTheme } from "./app_theme";
+import { themeChangeDurationMs } from "./app_theme_colors";
 
 describe("buildAppTheme", () => {
   it.each(new CustomColorSchemes().call().map((theme) => [theme.name, theme] as const))(
@@ -15,11 +17,13 @@ describe("buildAppTheme", () => {
     },
   );
 
-  it("passes colours over to a new theme in 200 ms", () => {
-    const overrides = buildAppTheme(new CustomColorSchemes().cream()).components?.MuiCssBaseline
-      ?.styleOverrides as Record<string, { transition?: string }>;
-    expect(overrides[":where(*)"].transition).toContain("background-color 200ms");
-    expect(overrides[":where(*)"].transition).toContain("color 200ms");
+  it("passes colours over to a new theme in 200 ms, from the base stylesheet", () => {
+    expect(themeChangeDurationMs).toBe(200);
+    const baseCss = readFileSync("src/layers/presentation/themes/base.css", "utf8");
+    const rule = /:where\(\*\)\s*\{([^}]*)\}/.exec(baseCss)?.[1] ?? "";
+    for (const property of ["background-color", "color", "border-color", "fill"]) {
+      expect(rule).toMatch(new RegExp(`(^|[\\s,])${property} ${themeChangeDurationMs}ms`));
+    }
   });
 
   it("gives raised buttons radius 12 and the slider label blue accent with white bold text", () => {

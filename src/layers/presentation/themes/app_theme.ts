@@ -1,23 +1,9 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import { argbToCss } from "../../../core/color/argb";
 import type { ThemeEntity } from "../../domain/entities/theme_entity";
+import { appThemeColors } from "./app_theme_colors";
 import { customElevatedButtonTheme } from "./custom_elevated_button_theme";
 import { customSliderTheme } from "./custom_slider_theme";
-
-/** The application's fixed colours, the same under every colour theme (ARGB). */
-export const appThemeColors = {
-  primaryColor: 0xfff9cf93,
-  disabled: 0xff565656,
-  icon: 0xffffc107,
-  background: 0xfffff5eb,
-} as const;
-
-/** How long the colours take to pass over to a new theme. */
-export const themeChangeDurationMs = 200;
-
-const colourTransition = ["background-color", "color", "border-color", "fill"]
-  .map((property) => `${property} ${themeChangeDurationMs}ms`)
-  .join(", ");
 
 /**
  * The MUI theme of a colour theme: its roles with the background forced to the classic one,
@@ -39,13 +25,6 @@ export function buildAppTheme(themeEntity: ThemeEntity): Theme {
     },
     typography: { fontFamily: '"Ubuntu", sans-serif' },
     components: {
-      MuiCssBaseline: {
-        styleOverrides: {
-          body: { backgroundColor: background },
-          // Zero specificity: any transition a component sets itself still wins.
-          ":where(*)": { transition: colourTransition },
-        },
-      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: "inherit" },
         styleOverrides: {

@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from "react";
 import { argbToCss } from "../../../../core/color/argb";
-import { appThemeColors } from "../../themes/app_theme";
+import { appThemeColors } from "../../themes/app_theme_colors";
 import { type BoxShadowSpec, ClipShadow } from "./clip_shadow";
 import { pointsOutline } from "./points_clipper";
 

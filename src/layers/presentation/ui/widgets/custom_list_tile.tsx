@@ -1,11 +1,9 @@
 import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
-import Badge from "@mui/material/Badge";
-import ButtonBase from "@mui/material/ButtonBase";
-import GlobalStyles from "@mui/material/GlobalStyles";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { argbToCss } from "../../../../core/color/argb";
+import { textSecondary } from "../../themes/app_theme_colors";
 import { FaIcon } from "./fa_icon";
+import { useRipple } from "./ripple";
 
 export const badgeColor = 0xfff44336;
 
@@ -19,13 +17,43 @@ export function elasticOut(t: number): number {
 
 const elasticEasing = `linear(${Array.from({ length: 41 }, (_, i) => elasticOut(i / 40).toFixed(4)).join(", ")})`;
 
-const badgeKeyframes = {
-  "@keyframes quorvel-badge-in": {
-    from: { transform: "scale(1) translate(50%, -50%) translateX(16px)", opacity: 0 },
-    "20%": { opacity: 1 },
-    to: { transform: "scale(1) translate(50%, -50%)", opacity: 1 },
-  },
-};
+const badgeDotStyle = {
+  position: "absolute",
+  top: 0,
+  right: 0,
+  zIndex: 1,
+  width: 10,
+  height: 10,
+  borderRadius: "50%",
+  backgroundColor: argbToCss(badgeColor),
+  boxShadow:
+    "0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)",
+  transform: "scale(1) translate(50%, -50%)",
+  transformOrigin: "100% 0%",
+  animation: `quorvel-badge-in 500ms ${elasticEasing} both`,
+} as const;
+
+const tileStyle = {
+  width: "100%",
+  display: "flex",
+  justifyContent: "flex-start",
+  alignItems: "center",
+  textAlign: "left",
+  paddingLeft: 64,
+  paddingTop: 8,
+  paddingBottom: 8,
+} as const;
+
+const titleStyle = { margin: 0, fontWeight: 500, fontSize: 16, lineHeight: 1.5 } as const;
+
+// pre-wrap keeps doubled blanks such as "Highscore:  - -"
+const subtitleStyle = {
+  margin: 0,
+  fontSize: 14,
+  lineHeight: 1.5,
+  color: textSecondary,
+  whiteSpace: "pre-wrap",
+} as const;
 
 export interface CustomListTileProps {
   title: string;
@@ -64,50 +92,31 @@ export function CustomListTile({
       <FaIcon icon={icon} color={iconColor} />
     </div>
   );
+  const { ripple, onPointerDown } = useRipple();
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="q-button"
+      style={tileStyle}
       onClick={onTap}
-      sx={{
-        width: "100%",
-        display: "flex",
-        justifyContent: "flex-start",
-        alignItems: "center",
-        textAlign: "left",
-        pl: "64px",
-        py: 1,
-      }}
+      onPointerDown={onPointerDown}
     >
-      {showBadge && <GlobalStyles styles={badgeKeyframes} />}
       {showBadge ? (
-        <Badge
-          variant="dot"
-          overlap="rectangular"
+        <span
           data-testid="menu-badge"
-          sx={{
-            "& .MuiBadge-dot": {
-              backgroundColor: argbToCss(badgeColor),
-              minWidth: 10,
-              width: 10,
-              height: 10,
-              borderRadius: "50%",
-              boxShadow:
-                "0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)",
-              animation: `quorvel-badge-in 500ms ${elasticEasing} both`,
-            },
-          }}
+          style={{ position: "relative", display: "inline-flex", flexShrink: 0 }}
         >
           {circle}
-        </Badge>
+          <span data-testid="menu-badge-dot" style={badgeDotStyle} />
+        </span>
       ) : (
         circle
       )}
       <div style={{ marginLeft: 22, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 500, fontSize: 16, lineHeight: 1.5 }}>{title}</Typography>
-        {/* pre-wrap keeps doubled blanks such as "Highscore:  - -" */}
-        <Typography sx={{ fontSize: 14, color: "text.secondary", whiteSpace: "pre-wrap" }}>
-          {subtitle}
-        </Typography>
+        <p style={titleStyle}>{title}</p>
+        <p style={subtitleStyle}>{subtitle}</p>
       </div>
-    </ButtonBase>
+      {ripple}
+    </button>
   );
 }

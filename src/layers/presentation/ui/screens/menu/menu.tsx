@@ -6,11 +6,8 @@ import {
   faQuestion,
   faRankingStar,
 } from "@fortawesome/free-solid-svg-icons";
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import { argbToCss } from "../../../../../core/color/argb";
 import { closeApp, useBackHandler } from "../../../../../core/navigation/back_handler";
 import { appNavigator } from "../../../../../core/navigation/route_navigator";
 import { sl } from "../../../../../core/registry/service_registry";
@@ -26,12 +23,13 @@ import { GameNotifier } from "../../../controllers/state_managers/game_notifier"
 import { GSAuthState, GSNotifier } from "../../../controllers/state_managers/gs_notifier";
 import { RatingNotifier } from "../../../controllers/state_managers/rating_notifier";
 import { SettingsNotifier } from "../../../controllers/state_managers/settings_notifier";
-import { appThemeColors } from "../../../themes/app_theme";
+import { appThemeColors } from "../../../themes/app_theme_colors";
 import { BottomMenuBar } from "../../widgets/bottom_menu_bar";
 import { CustomListTile } from "../../widgets/custom_list_tile";
 import { showErrorDialog } from "../../widgets/dialogs/error_dialog";
-import { showLeavingGameDialog } from "../../widgets/dialogs/leaving_game_dialog";
 import { FaIcon } from "../../widgets/fa_icon";
+import { useRipple } from "../../widgets/ripple";
+import { TopBar } from "../../widgets/top_bar";
 
 /** The glyphs of the menu, by what they depict. */
 export const menuGlyphs = {
@@ -59,6 +57,11 @@ function reportError(error: unknown): void {
 /** "Highscore: 4213", or "Highscore:  - -" when no score of this Daily Puzzle is stored. */
 export function dailySubtitle(highscoreLabel: string, highscore: number): string {
   return `${highscoreLabel}: ${highscore !== 0 ? String(highscore) : " - -"}`;
+}
+
+// The leaving dialog comes with the component library, which the menu itself does without.
+async function showLeavingGameDialog(): Promise<boolean> {
+  return (await import("../../widgets/dialogs/leaving_game_dialog")).showLeavingGameDialog();
 }
 
 let ratingDialogOpen = false;
@@ -109,30 +112,22 @@ export function Menu(): ReactNode {
   };
 
   return (
-    <Box
+    <div
       data-testid="menu"
-      sx={{
+      style={{
         height: "100%",
         display: "flex",
         flexDirection: "column",
-        bgcolor: "background.default",
+        backgroundColor: argbToCss(appThemeColors.background),
       }}
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <Box sx={{ flex: 1 }} />
-          <IconButton
-            edge="end"
-            aria-label="settings"
-            onClick={() => appNavigator.push("/settings")}
-          >
-            <FaIcon icon={menuGlyphs.bars} color={appThemeColors.icon} />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex" }}>
-        <Box sx={{ display: "flex", flexDirection: "column", width: "100%", minHeight: "100%" }}>
-          <Box sx={{ flex: "1 0 auto" }} />
+      <TopBar>
+        <div style={{ flex: 1 }} />
+        <SettingsButton />
+      </TopBar>
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex" }}>
+        <div style={{ display: "flex", flexDirection: "column", width: "100%", minHeight: "100%" }}>
+          <div style={{ flex: "1 0 auto" }} />
           <CustomListTile
             title={l10n.help}
             subtitle={l10n.learnHowToPlay}
@@ -142,9 +137,9 @@ export function Menu(): ReactNode {
             circleColor={transparent}
             onTap={() => appNavigator.push("/help", 0)}
           />
-          <Box sx={{ height: 16, flexShrink: 0 }} />
+          <div style={gap} />
           <LeaderboardEntry />
-          <Box sx={{ height: 16, flexShrink: 0 }} />
+          <div style={gap} />
           <CustomListTile
             title={l10n.practice}
             subtitle={l10n.developYourStrategy}
@@ -154,12 +149,31 @@ export function Menu(): ReactNode {
             circleColor={deepPurple}
             onTap={onPractice}
           />
-          <Box sx={{ height: 16, flexShrink: 0 }} />
+          <div style={gap} />
           <DailyPuzzleEntry />
           <BottomMenuBar />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const gap = { height: 16, flexShrink: 0 } as const;
+
+function SettingsButton(): ReactNode {
+  const { ripple, onPointerDown } = useRipple();
+  return (
+    <button
+      type="button"
+      className="q-button q-icon-button"
+      style={{ marginRight: -12 }}
+      aria-label="settings"
+      onClick={() => appNavigator.push("/settings")}
+      onPointerDown={onPointerDown}
+    >
+      <FaIcon icon={menuGlyphs.bars} color={appThemeColors.icon} />
+      {ripple}
+    </button>
   );
 }
 

@@ -4,7 +4,7 @@ import { useL10n } from "../../../../../l10n/locale_context";
 import { useWatch } from "../../../../../providers";
 import { RatingNotifier } from "../../../controllers/state_managers/rating_notifier";
 import { SettingsNotifier } from "../../../controllers/state_managers/settings_notifier";
-import { appThemeColors } from "../../../themes/app_theme";
+import { appThemeColors } from "../../../themes/app_theme_colors";
 import { CustomListTile } from "../../widgets/custom_list_tile";
 import { showLanguageDialog } from "../../widgets/dialogs/language_dialog";
 import { showRatingDialog } from "../../widgets/dialogs/rating_dialog";

@@ -8,7 +8,7 @@ import { useL10n } from "../../../../../l10n/locale_context";
 import { useRead } from "../../../../../providers";
 import type { ThemeEntity } from "../../../../domain/entities/theme_entity";
 import { SettingsNotifier } from "../../../controllers/state_managers/settings_notifier";
-import { openDialog } from "../../widgets/dialogs/dialog_host";
+import { openThemedDialog } from "../../widgets/dialogs/open_themed_dialog";
 import { pointsOutline } from "../../widgets/points_clipper";
 
 const RED_ACCENT = 0xffff5252;
@@ -20,7 +20,7 @@ const STRIP_BOX = { width: 100, height: 50 } as const;
 
 /** Opens the preview of `theme` over the current screen and returns at once. */
 export function showThemeDialog(theme: ThemeEntity): void {
-  void openDialog<void>((close) => <ThemeDialog theme={theme} close={() => close()} />);
+  void openThemedDialog<void>((close) => <ThemeDialog theme={theme} close={() => close()} />);
 }
 
 function ThemeDialog({ theme, close }: { theme: ThemeEntity; close: () => void }): ReactNode {

@@ -42,13 +42,13 @@ export const dialogStack = new DialogStack();
 
 /**
  * Opens a modal dialog and resolves with the value it closes with. `render` gets `close`;
- * the rendered element is normally an MUI Dialog whose onClose calls close(dismissValue).
+ * the rendered element is normally an MUI Dialog (opened through openThemedDialog) whose onClose calls close(dismissValue).
  */
 export function openDialog<T>(render: (close: (value: T) => void) => ReactNode): Promise<T> {
   return dialogStack.open(render);
 }
 
-/** Renders the open dialogs; placed once inside the root, below the theme and texts. */
+/** Renders the open dialogs; placed once inside the root, below the texts. */
 export function DialogHost(): ReactNode {
   useSyncExternalStore(
     (listener) => {

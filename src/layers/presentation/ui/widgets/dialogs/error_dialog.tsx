@@ -1,11 +1,10 @@
-import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { argbToCss } from "../../../../../core/color/argb";
 import { useIsPortuguese } from "../../../../../l10n/locale_context";
-import { appThemeColors } from "../../../themes/app_theme";
+import { appThemeColors } from "../../../themes/app_theme_colors";
+import { useRipple } from "../ripple";
 import { openDialog } from "./dialog_host";
+import { PlainModal } from "./plain_modal";
 
 export const errorDialogTexts = {
   en: {
@@ -20,45 +19,42 @@ export const errorDialogTexts = {
   },
 } as const;
 
-/** Opens the error dialog and returns at once; it is the same for every cause. */
+/**
+ * Opens the error dialog and returns at once; it is the same for every cause. Drawn in plain
+ * elements and shipped with the menu, as it is shown precisely when the network is gone.
+ */
 export function showErrorDialog(): void {
   void openDialog<void>((close) => <ErrorDialog close={close} />);
 }
 
+const paperStyle = {
+  backgroundColor: argbToCss(appThemeColors.background),
+  borderRadius: 24,
+  // The same inset from the screen's edges as every other dialog of the app.
+  margin: "24px 40px",
+  padding: 24,
+  alignItems: "center",
+  textAlign: "center",
+} as const;
+
 function ErrorDialog({ close }: { close: () => void }): ReactNode {
   const texts = useIsPortuguese() ? errorDialogTexts.pt : errorDialogTexts.en;
   const disabled = argbToCss(appThemeColors.disabled);
+  const { ripple, onPointerDown } = useRipple();
   return (
-    <Dialog
-      open
-      onClose={() => close()}
-      slotProps={{
-        paper: {
-          elevation: 0,
-          "data-testid": "error-dialog",
-          sx: {
-            bgcolor: "background.default",
-            borderRadius: "24px",
-            // The same inset from the screen's edges as every other dialog of the app.
-            m: "24px 40px",
-            p: "24px",
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            textAlign: "center",
-          },
-        } as object,
-      }}
-    >
-      <Typography sx={{ fontSize: 18, fontWeight: 700, color: disabled }}>{texts.title}</Typography>
-      <Typography sx={{ mt: "16px", color: disabled }}>{texts.message}</Typography>
-      <Button
-        variant="text"
+    <PlainModal onClose={close} paperStyle={paperStyle} paperTestId="error-dialog">
+      <p style={{ margin: 0, fontSize: 18, fontWeight: 700, color: disabled }}>{texts.title}</p>
+      <p style={{ margin: "16px 0 0", color: disabled }}>{texts.message}</p>
+      <button
+        type="button"
+        className="q-button q-text-button"
+        style={{ marginTop: 16, color: disabled, fontSize: 16 }}
         onClick={() => close()}
-        sx={{ mt: "16px", color: disabled, textTransform: "none", fontSize: 16 }}
+        onPointerDown={onPointerDown}
       >
         {texts.button}
-      </Button>
-    </Dialog>
+        {ripple}
+      </button>
+    </PlainModal>
   );
 }

@@ -1,21 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { LocaleContext } from "../../../../../l10n/locale_context";
-import { FakePreferencesStore } from "../../../../../platform/preferences/fake_preferences_store";
-import { LocaleNotifier } from "../../../controllers/state_managers/locale_notifier";
-import { DialogHost, dialogStack } from "./dialog_host";
+import { renderScreen } from "../../screens/settings/screens_test_kit";
+import { dialogStack } from "./dialog_host";
 import { showLanguageDialog } from "./language_dialog";
 
 async function setUp(stored: Record<string, string> = {}) {
-  const preferences = new FakePreferencesStore(stored);
-  const notifier = new LocaleNotifier({ preferences });
-  await notifier.ready;
-  render(
-    <LocaleContext.Provider value={notifier}>
-      <DialogHost />
-    </LocaleContext.Provider>,
-  );
-  return { preferences, notifier };
+  const { fakes, locale } = await renderScreen(null, stored);
+  return { preferences: fakes.preferences, notifier: locale };
 }
 
 afterEach(() => {

@@ -7,17 +7,17 @@ import type { ReactNode } from "react";
 import { argbToCss } from "../../../../../core/color/argb";
 import { L10n } from "../../../../../l10n/l10n";
 import { useIsPortuguese, useLocaleNotifier } from "../../../../../l10n/locale_context";
-import { appThemeColors } from "../../../themes/app_theme";
+import { appThemeColors } from "../../../themes/app_theme_colors";
 import { glyphs } from "../../screens/settings/glyphs";
 import { FaIcon } from "../fa_icon";
 import { useScreenSize } from "../game/use_screen_size";
-import { openDialog } from "./dialog_host";
+import { openThemedDialog } from "./open_themed_dialog";
 
 const languageNames: Readonly<Record<string, string>> = { en: "English", pt: "Português" };
 
 /** Opens the language dialog over the current screen and returns at once. */
 export function showLanguageDialog(): void {
-  void openDialog<void>((close) => <LanguageDialog close={() => close()} />);
+  void openThemedDialog<void>((close) => <LanguageDialog close={() => close()} />);
 }
 
 function LanguageDialog({ close }: { close: () => void }): ReactNode {

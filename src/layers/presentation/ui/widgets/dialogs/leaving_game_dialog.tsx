@@ -6,12 +6,12 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { argbToCss } from "../../../../../core/color/argb";
 import { useIsPortuguese } from "../../../../../l10n/locale_context";
-import { appThemeColors } from "../../../themes/app_theme";
-import { openDialog } from "./dialog_host";
+import { appThemeColors } from "../../../themes/app_theme_colors";
+import { openThemedDialog } from "./open_themed_dialog";
 
 /** Asks whether to leave; true for "Leave game", false for "Cancel" or a dismissal. */
 export function showLeavingGameDialog(): Promise<boolean> {
-  return openDialog<boolean>((close) => <LeavingGameDialog close={close} />);
+  return openThemedDialog<boolean>((close) => <LeavingGameDialog close={close} />);
 }
 
 function LeavingGameDialog({ close }: { close: (leave: boolean) => void }): ReactNode {

@@ -7,13 +7,13 @@ import { AdState } from "../../../controllers/ad_state";
 import { DisksNotifier } from "../../../controllers/state_managers/disks_notifier";
 import { GameNotifier } from "../../../controllers/state_managers/game_notifier";
 import { PracticeNotifier } from "../../../controllers/state_managers/practice_notifier";
-import { openDialog } from "./dialog_host";
 import { GameDialogButton, GameDialogFrame, paletteColors } from "./game_dialog_frame";
+import { openThemedDialog } from "./open_themed_dialog";
 import { useFirstAnswer } from "./use_first_answer";
 
 /** Opens the in-game options; tapping outside closes it, the clock keeps running. */
 export function showOptionsDialog(): Promise<void> {
-  return openDialog<void>((close) => <OptionsDialog close={close} />);
+  return openThemedDialog<void>((close) => <OptionsDialog close={close} />);
 }
 
 function OptionsDialog({ close }: { close: (value: undefined) => void }): ReactNode {

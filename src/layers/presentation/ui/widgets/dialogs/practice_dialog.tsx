@@ -12,12 +12,12 @@ import { AdState } from "../../../controllers/ad_state";
 import { DisksNotifier } from "../../../controllers/state_managers/disks_notifier";
 import { GameNotifier } from "../../../controllers/state_managers/game_notifier";
 import { PracticeNotifier } from "../../../controllers/state_managers/practice_notifier";
-import { openDialog } from "./dialog_host";
 import { GameDialogButton, GameDialogFrame, paletteColors } from "./game_dialog_frame";
+import { openThemedDialog } from "./open_themed_dialog";
 
 /** Opens the practice choices; tapping outside closes it. */
 export function showPracticeDialog(): Promise<void> {
-  return openDialog<void>((close) => <PracticeDialog close={close} />);
+  return openThemedDialog<void>((close) => <PracticeDialog close={close} />);
 }
 
 /** The interstitial of a practice game follows the disk count. */

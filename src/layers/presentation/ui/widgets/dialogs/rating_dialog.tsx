@@ -13,9 +13,9 @@ import { useIsPortuguese } from "../../../../../l10n/locale_context";
 import { platform } from "../../../../../platform/platform";
 import { useWatch } from "../../../../../providers";
 import { RatingNotifier, RatingState } from "../../../controllers/state_managers/rating_notifier";
-import { appThemeColors } from "../../../themes/app_theme";
-import { openDialog } from "./dialog_host";
+import { appThemeColors } from "../../../themes/app_theme_colors";
 import { paletteColors } from "./game_dialog_frame";
+import { openThemedDialog } from "./open_themed_dialog";
 
 export interface RatingDialogOptions {
   /** Cancel counts a played game (the prompt then waits for the next tenth game). */
@@ -32,7 +32,7 @@ export function showRatingDialog({
   incrementCounter = false,
 }: RatingDialogOptions = {}): Promise<void> {
   if (openPrompt) return openPrompt;
-  const prompt = openDialog<void>((close) => (
+  const prompt = openThemedDialog<void>((close) => (
     <RatingDialog close={close} incrementCounter={incrementCounter} />
   )).finally(() => {
     openPrompt = null;

@@ -24,13 +24,13 @@ import { SettingsNotifier } from "../../../controllers/state_managers/settings_n
 import { TimerNotifier } from "../../../controllers/state_managers/timer_notifier";
 import { Laurel } from "../game/laurel";
 import { useScreenSize } from "../game/use_screen_size";
-import { openDialog } from "./dialog_host";
 import { GameDialogButton, paletteColors } from "./game_dialog_frame";
+import { openThemedDialog } from "./open_themed_dialog";
 import { useFirstAnswer } from "./use_first_answer";
 
 /** Opens the winning dialog over the game; a tap outside does not close it. */
 export function showWinningDialog(): Promise<void> {
-  return openDialog<void>((close) => <WinningDialog close={close} />);
+  return openThemedDialog<void>((close) => <WinningDialog close={close} />);
 }
 
 /** The text handed to the share sheet. */

@@ -1,0 +1,103 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { createPortal } from "react-dom";
+
+/** Marks the root of a modal that the back action may dismiss (with an Escape key event). */
+export const plainModalClass = "q-modal";
+
+const enterMs = 225;
+const fadeIn = `quorvel-modal-fade ${enterMs}ms cubic-bezier(0.4, 0, 0.2, 1) both`;
+
+const rootStyle: CSSProperties = { position: "fixed", inset: 0, zIndex: 1300 };
+
+const backdropStyle: CSSProperties = {
+  position: "fixed",
+  inset: 0,
+  backgroundColor: "rgba(0, 0, 0, 0.5)",
+  WebkitTapHighlightColor: "transparent",
+  animation: fadeIn,
+};
+
+const containerStyle: CSSProperties = {
+  height: "100%",
+  outline: 0,
+  display: "flex",
+  justifyContent: "center",
+  alignItems: "center",
+  animation: fadeIn,
+};
+
+const basePaperStyle: CSSProperties = {
+  position: "relative",
+  overflowY: "auto",
+  display: "flex",
+  flexDirection: "column",
+  maxHeight: "calc(100% - 64px)",
+  maxWidth: 600,
+  color: "rgba(0, 0, 0, 0.87)",
+};
+
+/**
+ * A modal dialog frame in plain elements, for the dialog the menu must be able to show
+ * before (or without) the component library: a dimmed backdrop that closes it when tapped,
+ * Escape closes it, focus moves in and comes back, and the page below is inert meanwhile.
+ */
+export function PlainModal({
+  onClose,
+  paperStyle,
+  paperTestId,
+  children,
+}: {
+  onClose: () => void;
+  paperStyle: CSSProperties;
+  paperTestId?: string;
+  children: ReactNode;
+}): ReactNode {
+  const root = useRef<HTMLDivElement>(null);
+  const container = useRef<HTMLDivElement>(null);
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+
+  useEffect(() => {
+    const before = document.activeElement;
+    const page = document.getElementById("root");
+    const wasInert = page?.inert ?? false;
+    if (page) page.inert = true;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Escape") return;
+      event.stopPropagation();
+      closeRef.current();
+    };
+    // A tap outside the paper lands on the full-size container around it.
+    const onClick = (event: MouseEvent) => {
+      if (event.target === event.currentTarget) closeRef.current();
+    };
+    const rootElement = root.current;
+    const containerElement = container.current;
+    rootElement?.addEventListener("keydown", onKeyDown);
+    containerElement?.addEventListener("click", onClick);
+    containerElement?.focus();
+    return () => {
+      rootElement?.removeEventListener("keydown", onKeyDown);
+      containerElement?.removeEventListener("click", onClick);
+      if (page) page.inert = wasInert;
+      if (before instanceof HTMLElement) before.focus();
+    };
+  }, []);
+
+  return createPortal(
+    <div ref={root} role="presentation" className={plainModalClass} style={rootStyle}>
+      <div aria-hidden style={backdropStyle} />
+      <div ref={container} role="presentation" tabIndex={-1} style={containerStyle}>
+        <div
+          role="dialog"
+          aria-modal="true"
+          data-testid={paperTestId}
+          style={{ ...basePaperStyle, ...paperStyle }}
+        >
+          {children}
+        </div>
+      </div>
+    </div>,
+    document.body,
+  );
+}
