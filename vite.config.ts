@@ -5,5 +5,6 @@ export default defineConfig({
   plugins: [react()],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
-  build: { target: "es2022", sourcemap: false },
+  // Every browser the app runs in (Chromium, the Android WebView) preloads modules itself.
+  build: { target: "es2022", sourcemap: false, modulePreload: { polyfill: false } },
 });

@@ -11,6 +11,7 @@ import { RouteView } from "./core/navigation/route_view";
 import { preloadScreens } from "./core/route_generator";
 import { LocaleContext } from "./l10n/locale_context";
 import { LocaleNotifier } from "./layers/presentation/controllers/state_managers/locale_notifier";
+import { appColumnMaxWidth } from "./layers/presentation/themes/app_column";
 import { appThemeColors } from "./layers/presentation/themes/app_theme_colors";
 import { DialogHost } from "./layers/presentation/ui/widgets/dialogs/dialog_host";
 import { platform } from "./platform/platform";
@@ -57,7 +58,7 @@ function useNoticeLayer(): NoticeLayer | null {
 const columnStyle = {
   position: "relative",
   width: "100%",
-  maxWidth: 480,
+  maxWidth: appColumnMaxWidth,
   height: "100dvh",
   margin: "0 auto",
   overflow: "hidden",

@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo } from "react";
 import { argbToCss } from "../../../../core/color/argb";
+import { appColumnMaxWidth } from "../../themes/app_column";
 import { appThemeColors } from "../../themes/app_theme_colors";
 import { type BoxShadowSpec, ClipShadow } from "./clip_shadow";
 import { pointsOutline } from "./points_clipper";
@@ -7,6 +8,13 @@ import { pointsOutline } from "./points_clipper";
 const bandShadow: readonly BoxShadowSpec[] = [
   { color: 0x0a000000, offset: { x: 5, y: 8 }, blurRadius: 4, spreadRadius: 2 },
 ];
+
+const bandHeight = 100;
+
+/** The band spans the app column: the window's width, up to the column's widest. */
+function bandSize(): { w: number; h: number } {
+  return { w: Math.min(window.innerWidth, appColumnMaxWidth), h: bandHeight };
+}
 
 /** The foot band: a primary-coloured block under a pointed band of the background colour. */
 export function BottomMenuBar(): ReactNode {
@@ -27,8 +35,8 @@ export function BottomMenuBar(): ReactNode {
           backgroundColor: argbToCss(appThemeColors.primaryColor),
         }}
       />
-      <div style={{ position: "absolute", top: 0, left: 0, right: 0, height: 100 }}>
-        <ClipShadow shadows={bandShadow} clipper={pointsOutline}>
+      <div style={{ position: "absolute", top: 0, left: 0, right: 0, height: bandHeight }}>
+        <ClipShadow shadows={bandShadow} clipper={pointsOutline} expectedSize={bandSize}>
           {band}
         </ClipShadow>
       </div>

@@ -25,13 +25,19 @@ export function ClipShadow({
   shadows,
   clipper,
   children,
+  expectedSize,
 }: {
   shadows: readonly BoxShadowSpec[];
   clipper: Clipper;
   children: ReactNode;
+  /**
+   * The size the box will most likely have. Drawn with it from the first pass, the outline
+   * needs no second pass after measuring, unless the guess was wrong.
+   */
+  expectedSize?: () => { w: number; h: number };
 }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ w: 0, h: 0 });
+  const [size, setSize] = useState(() => expectedSize?.() ?? { w: 0, h: 0 });
   const filterBase = useId().replace(/:/g, "");
 
   useLayoutEffect(() => {
