@@ -8,11 +8,11 @@ import {
 } from "@fortawesome/free-solid-svg-icons";
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import { argbToCss } from "../../../../../core/color/argb";
+import { reportError } from "../../../../../core/error_handling/report_error";
 import { closeApp, useBackHandler } from "../../../../../core/navigation/back_handler";
 import { appNavigator } from "../../../../../core/navigation/route_navigator";
 import { sl } from "../../../../../core/registry/service_registry";
 import { useL10n } from "../../../../../l10n/locale_context";
-import { platform } from "../../../../../platform/platform";
 import { useRead, useWatch } from "../../../../../providers";
 import { AdState } from "../../../controllers/ad_state";
 import {
@@ -45,14 +45,6 @@ const orange = 0xffff9800;
 const deepPurple = 0xff673ab7;
 const redAccent = 0xffff5252;
 const transparent = 0x00000000;
-
-function reportError(error: unknown): void {
-  try {
-    platform.crashReporter.recordError(error);
-  } catch {
-    console.error(error);
-  }
-}
 
 /** "Highscore: 4213", or "Highscore:  - -" when no score of this Daily Puzzle is stored. */
 export function dailySubtitle(highscoreLabel: string, highscore: number): string {

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { createPortal } from "react-dom";
+import { textPrimary } from "../../../themes/app_theme_colors";
 
 /** Marks the root of a modal that the back action may dismiss (with an Escape key event). */
 export const plainModalClass = "q-modal";
@@ -33,7 +34,7 @@ const basePaperStyle: CSSProperties = {
   flexDirection: "column",
   maxHeight: "calc(100% - 64px)",
   maxWidth: 600,
-  color: "rgba(0, 0, 0, 0.87)",
+  color: textPrimary,
 };
 
 /**
