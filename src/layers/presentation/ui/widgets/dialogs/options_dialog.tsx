@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { appNavigator } from "../../../../../core/navigation/route_navigator";
 import { useIsPortuguese } from "../../../../../l10n/locale_context";
 import { useRead } from "../../../../../providers";
 import { AdState } from "../../../controllers/ad_state";
@@ -8,6 +7,7 @@ import { DisksNotifier } from "../../../controllers/state_managers/disks_notifie
 import { GameNotifier } from "../../../controllers/state_managers/game_notifier";
 import { PracticeNotifier } from "../../../controllers/state_managers/practice_notifier";
 import { GameDialogButton, GameDialogFrame, paletteColors } from "./game_dialog_frame";
+import { enterGame, leaveToMenu, setUpSameKindOfGame } from "./next_game";
 import { openThemedDialog } from "./open_themed_dialog";
 import { useFirstAnswer } from "./use_first_answer";
 
@@ -26,24 +26,14 @@ function OptionsDialog({ close }: { close: (value: undefined) => void }): ReactN
   const once = useFirstAnswer();
 
   const leave = () => {
-    if (!once()) return;
-    adState.showInterstitialAfterInterval();
-    close(undefined);
-    appNavigator.replaceAll("/");
+    if (once()) leaveToMenu(adState, () => close(undefined));
   };
 
   const again = async () => {
     if (!once()) return;
-    if (daily) {
-      // The outcome of the fetch is not examined: the game screen opens whatever it was.
-      await disks.playDailyPuzzle().catch(() => undefined);
-    } else {
-      disks.practiceMode(Math.round(practice.sliderValue), practice.randomize, practice.shuffle);
-    }
+    await setUpSameKindOfGame(disks, practice);
     adState.showInterstitialAfterInterval();
-    game.initState();
-    close(undefined);
-    appNavigator.replaceAll("/game");
+    enterGame(game, () => close(undefined));
   };
 
   return (

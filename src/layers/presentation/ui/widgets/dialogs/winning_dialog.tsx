@@ -9,7 +9,6 @@ import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useS
 import { argbToCss } from "../../../../../core/color/argb";
 import { appConfig } from "../../../../../core/config/app_config";
 import { reportError } from "../../../../../core/error_handling/report_error";
-import { appNavigator } from "../../../../../core/navigation/route_navigator";
 import type { AppLocalizations } from "../../../../../l10n/app_localizations";
 import { useIsPortuguese, useL10n } from "../../../../../l10n/locale_context";
 import { platform } from "../../../../../platform/platform";
@@ -25,6 +24,7 @@ import { TimerNotifier } from "../../../controllers/state_managers/timer_notifie
 import { Laurel } from "../game/laurel";
 import { useScreenSize } from "../game/use_screen_size";
 import { GameDialogButton, paletteColors } from "./game_dialog_frame";
+import { enterGame, leaveToMenu, setUpSameKindOfGame } from "./next_game";
 import { openThemedDialog } from "./open_themed_dialog";
 import { useFirstAnswer } from "./use_first_answer";
 
@@ -325,24 +325,14 @@ function Options({ close, pt }: { close: Close; pt: boolean }): ReactNode {
   const once = useFirstAnswer();
 
   const menu = () => {
-    if (!once()) return;
-    adState.showInterstitialAfterInterval();
-    close(undefined);
-    appNavigator.replaceAll("/");
+    if (once()) leaveToMenu(adState, () => close(undefined));
   };
 
   const again = async () => {
     if (!once()) return;
     adState.showInterstitialAfterInterval();
-    if (daily) {
-      // Replays the same day's puzzle; the game screen opens whatever the fetch gave.
-      await disks.playDailyPuzzle().catch(() => undefined);
-    } else {
-      disks.practiceMode(Math.round(practice.sliderValue), practice.randomize, practice.shuffle);
-    }
-    game.initState();
-    close(undefined);
-    appNavigator.replaceAll("/game");
+    await setUpSameKindOfGame(disks, practice);
+    enterGame(game, () => close(undefined));
   };
 
   return (
