@@ -94,6 +94,46 @@ test("moving disk 1 away and back wins with two moves, by mouse and by touch", a
   await expect(page.locator('[data-testid^="draggable-"]')).toHaveCount(0);
 });
 
+test("the held disk stays under the mouse and under the finger all the way", async ({ page }) => {
+  await startOrderedPractice(page);
+  const feedback = page.getByTestId("feedback-disk");
+  const expectUnder = async (p: Point) => {
+    const at = await centre(feedback);
+    expect(Math.abs(at.x - p.x)).toBeLessThan(2);
+    expect(Math.abs(at.y - p.y)).toBeLessThan(2);
+  };
+  const path = (from: Point, to: Point, steps: number) =>
+    Array.from({ length: steps }, (_, i) => ({
+      x: from.x + ((to.x - from.x) * (i + 1)) / steps,
+      y: from.y + ((to.y - from.y) * (i + 1)) / steps,
+    }));
+
+  const from = await centre(page.getByTestId("disk-1"));
+  const far = await overTower(page, "C");
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (const p of path(from, far, 8)) {
+    await page.mouse.move(p.x, p.y);
+    await expectUnder(p);
+  }
+  await page.mouse.move(from.x, from.y, { steps: 4 });
+  await expectUnder(from);
+  await page.mouse.up();
+  await settle(page);
+  await expect(feedback).toHaveCount(0);
+
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: touch(from) });
+  for (const p of path(from, far, 8)) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: touch(p) });
+    await expectUnder(p);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+  await expect(disksOn(page, "C")).toHaveCount(1);
+});
+
 test("after a win, New Game repeats the practice choice afresh and Menu returns to the menu", async ({
   page,
 }) => {

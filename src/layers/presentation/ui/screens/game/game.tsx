@@ -6,7 +6,7 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import { enqueueSnackbar } from "notistack";
-import { type ReactNode, useEffect } from "react";
+import { memo, type ReactNode, useEffect } from "react";
 import { useBackHandler } from "../../../../../core/navigation/back_handler";
 import { appNavigator } from "../../../../../core/navigation/route_navigator";
 import { useRead, useWatch } from "../../../../../providers";
@@ -31,7 +31,6 @@ export function Game(): ReactNode {
   const game = useWatch(GameNotifier);
   const rating = useRead(RatingNotifier);
   const adState = useRead(AdState);
-  const theme = useTheme();
 
   useBackHandler(async () => {
     const leave = await showLeavingGameDialog();
@@ -64,6 +63,15 @@ export function Game(): ReactNode {
     };
   });
 
+  return <GameLayout />;
+}
+
+/**
+ * The screen's parts. Each watches what it shows, so a change of the game's state (every drag
+ * starts and ends one) redraws only the parts it concerns, not the whole screen.
+ */
+const GameLayout = memo(function GameLayout(): ReactNode {
+  const theme = useTheme();
   const background = theme.palette.background.default;
   return (
     <Box
@@ -114,7 +122,7 @@ export function Game(): ReactNode {
       </Box>
     </Box>
   );
-}
+});
 
 /** Only this board redraws on each tick and each valid move. */
 function TopBoard(): ReactNode {

@@ -11,6 +11,12 @@ export interface OnePointerSensorOptions {
   readonly distance: number;
   /** Told each position of the pointer that drives the drag: where it went down, moved and rose. */
   readonly onPoint?: (point: Point) => void;
+  /**
+   * Told, from the start of the drag on, how far the pointer is from where it went down. The
+   * library is not told of moves: its context re-renders everything under it on each one, which
+   * alone took half a frame, so whoever draws the held disk moves it from this offset.
+   */
+  readonly onFollow?: (offset: Point) => void;
 }
 
 /** The library swallows the click that follows a drop for as long. */
@@ -49,7 +55,9 @@ export class OnePointerSensor implements SensorInstance {
   }
 
   private attach(): void {
-    this.document.addEventListener("pointermove", this.handleMove, { passive: false });
+    // Taken first, at the window, so a held disk's moves can stop there (see handleMove).
+    this.window.addEventListener("pointermove", this.handleMove, { capture: true, passive: false });
+    this.window.addEventListener("mousemove", this.stopWhileDragging, { capture: true });
     this.document.addEventListener("pointerup", this.handleEnd);
     this.document.addEventListener("pointercancel", this.handleCancel);
     this.document.addEventListener("keydown", this.handleKeydown);
@@ -65,7 +73,8 @@ export class OnePointerSensor implements SensorInstance {
   }
 
   private detach(): void {
-    this.document.removeEventListener("pointermove", this.handleMove);
+    this.window.removeEventListener("pointermove", this.handleMove, { capture: true });
+    this.window.removeEventListener("mousemove", this.stopWhileDragging, { capture: true });
     this.document.removeEventListener("pointerup", this.handleEnd);
     this.document.removeEventListener("pointercancel", this.handleCancel);
     this.document.removeEventListener("keydown", this.handleKeydown);
@@ -90,14 +99,23 @@ export class OnePointerSensor implements SensorInstance {
     if (!this.ours(event)) return;
     const point = { x: event.clientX, y: event.clientY };
     this.props.options.onPoint?.(point);
+    const offset = { x: point.x - this.initial.x, y: point.y - this.initial.y };
     if (!this.activated) {
-      const dx = point.x - this.initial.x;
-      const dy = point.y - this.initial.y;
-      if (Math.hypot(dx, dy) > this.props.options.distance) this.start();
-      return;
+      if (Math.hypot(offset.x, offset.y) <= this.props.options.distance) return;
+      this.start();
     }
     if (event.cancelable) event.preventDefault();
-    this.props.onMove(point);
+    this.stopWhileDragging(event);
+    this.props.options.onFollow?.(offset);
+  };
+
+  /**
+   * While the disk is held its pointer's moves are the drag's alone. Let through, each went down
+   * to React's roots, which walked the page's tree for handlers no one has: a third of the
+   * script time of every move.
+   */
+  private readonly stopWhileDragging = (event: Event): void => {
+    if (this.activated) event.stopPropagation();
   };
 
   private start(): void {

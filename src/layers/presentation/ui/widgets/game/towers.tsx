@@ -34,6 +34,10 @@ import { useScreenSize } from "./use_screen_size";
 
 const RODS: readonly Rod[] = ["A", "B", "C"];
 
+const ORIGIN: Point = { x: 0, y: 0 };
+
+const translation = (o: Point): string => `translate3d(${o.x}px, ${o.y}px, 0)`;
+
 const MEASURING = { draggable: { measure: measureDraggable } };
 
 /** A small move starts a drag at once (no long press) yet a plain tap stays a tap. */
@@ -73,11 +77,22 @@ export function Towers(): ReactNode {
   const [targets] = useState<DropTargets>(() => new Map());
   // Where the driving pointer last was; the library's own drop target lags a frame behind it.
   const point = useRef<Point | null>(null);
+  // The held disk follows the pointer by a style write, with no render per move.
+  const follower = useRef<HTMLDivElement | null>(null);
+  const offset = useRef<Point>(ORIGIN);
+  const follow = useCallback((element: HTMLDivElement | null) => {
+    follower.current = element;
+    if (element) element.style.transform = translation(offset.current);
+  }, []);
   const pointerOptions = useMemo(
     () => ({
       distance: ACTIVATION.activationConstraint.distance,
       onPoint: (p: Point) => {
         point.current = p;
+      },
+      onFollow: (o: Point) => {
+        offset.current = o;
+        if (follower.current) follower.current.style.transform = translation(o);
       },
     }),
     [],
@@ -104,6 +119,7 @@ export function Towers(): ReactNode {
       const data = dragging.current;
       dragging.current = null;
       point.current = null;
+      offset.current = ORIGIN;
       setLifted(null);
       if (!data) return;
       endDrag(data.source, target, data.disk, { game, showWinningDialog });
@@ -151,7 +167,11 @@ export function Towers(): ReactNode {
           the held disk never passes under a hint. */}
       {createPortal(
         <DragOverlay dropAnimation={null} zIndex={1450} style={{ pointerEvents: "none" }}>
-          {lifted ? <Disk disk={lifted} screenWidth={width} feedback /> : null}
+          {lifted ? (
+            <div ref={follow} style={{ willChange: "transform" }}>
+              <Disk disk={lifted} screenWidth={width} feedback />
+            </div>
+          ) : null}
         </DragOverlay>,
         document.body,
       )}
