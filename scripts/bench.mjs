@@ -2,6 +2,7 @@
 // Builds the app, serves it on 127.0.0.1 and prints load, drag and memory figures measured in
 // headless Chromium at 412 × 915, one "name: value unit" line each, followed by the targets.
 import { spawn, spawnSync } from "node:child_process";
+import { writeFileSync } from "node:fs";
 import { setTimeout as sleep } from "node:timers/promises";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
@@ -14,7 +15,11 @@ const coldLoads = Number(process.env.BENCH_LOADS ?? 10);
 const practiceGames = Number(process.env.BENCH_GAMES ?? 100);
 const viewport = { width: 412, height: 915 };
 const menuTitles = ["Help", "Leaderboard", "Practice", "Daily Puzzle"];
-// BENCH_ONLY=load,drag,heap picks phases; all by default.
+// BENCH_ONLY=load,drag,heap picks phases; all by default. BENCH_DRAG_RUNS sets how many drags are
+// measured (3). BENCH_DRAG_TRACE=file keeps the last drag's trace, with the timeline's detailed
+// events, for the browser's performance panel; the tracer's own work then swells the figures.
+const dragRuns = Number(process.env.BENCH_DRAG_RUNS ?? 3);
+const dragTraceFile = process.env.BENCH_DRAG_TRACE;
 const only = new Set((process.env.BENCH_ONLY ?? "load,drag,heap").split(","));
 
 function log(line) {
@@ -156,9 +161,13 @@ async function timeToMenu(browser, throttle) {
     times.push(await handle.jsonValue());
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  const mid = Math.floor(times.length / 2);
-  return times.length % 2 ? times[mid] : (times[mid - 1] + times[mid]) / 2;
+  return median(times);
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 async function center(locator) {
@@ -303,14 +312,12 @@ async function measureDrag(browser) {
   const { context, page } = await newPage(browser);
   await startPractice(page, 5);
   await sleep(500);
-  await browser.startTracing(page, {
-    categories: [
-      "toplevel",
-      "devtools.timeline",
-      "disabled-by-default-devtools.timeline",
-      "blink.user_timing",
-    ],
-  });
+  // Tasks and marks are all the figure needs. The timeline's detailed events cost the main
+  // thread about a millisecond per pointer move of their own, so they are only for a kept trace.
+  const detail = dragTraceFile
+    ? ["devtools.timeline", "disabled-by-default-devtools.timeline"]
+    : [];
+  await browser.startTracing(page, { categories: ["toplevel", "blink.user_timing", ...detail] });
   await page.evaluate(() => performance.mark("bench-drag-start"));
   // Disk 1 picked up on rod A, carried over to rod C and back, frame by frame, then let go
   // where it came from (dropping it anywhere else could finish the small tower).
@@ -333,7 +340,9 @@ async function measureDrag(browser) {
     await sleep(200);
   }
   await page.evaluate(() => performance.mark("bench-drag-end"));
-  const trace = JSON.parse((await browser.stopTracing()).toString("utf8"));
+  const raw = await browser.stopTracing();
+  if (dragTraceFile) writeFileSync(dragTraceFile, raw);
+  const trace = JSON.parse(raw.toString("utf8"));
   await context.close();
 
   const events = trace.traceEvents ?? trace;
@@ -456,10 +465,16 @@ async function main() {
 
     if (only.has("drag"))
       try {
-        const drag = await measureDrag(browser);
-        log(`drag_main_thread_p95: ${drag.p95.toFixed(2)} ms`);
-        log(`drag_long_tasks: ${drag.longTasks} count`);
-        log(`drag_frames: ${drag.frames} count`);
+        // Each on a fresh page: the median frame figure, and the most long tasks any run had.
+        const runs = [];
+        for (let i = 0; i < dragRuns; i++) {
+          const run = await measureDrag(browser);
+          note(`drag run ${i + 1}: p95 ${run.p95.toFixed(2)} ms, ${run.longTasks} long tasks`);
+          runs.push(run);
+        }
+        log(`drag_main_thread_p95: ${median(runs.map((r) => r.p95)).toFixed(2)} ms`);
+        log(`drag_long_tasks: ${Math.max(...runs.map((r) => r.longTasks))} count`);
+        log(`drag_frames: ${runs[0].frames} count`);
       } catch (error) {
         failures.push(`drag: ${error.message}`);
       }

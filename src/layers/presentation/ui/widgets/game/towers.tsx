@@ -1,4 +1,5 @@
 import {
+  type CollisionDetection,
   DndContext,
   type DragCancelEvent,
   type DragEndEvent,
@@ -140,12 +141,19 @@ export function Towers(): ReactNode {
     [finish, targets],
   );
 
+  // A pointer's drop is decided from where it rose (above), so the library need not track the
+  // tower under it: each change of that tower cost it three more passes over the whole context.
+  const collisions = useCallback<CollisionDetection>(
+    (args) => (byPointer.current ? [] : pointerWithin(args)),
+    [],
+  );
+
   const onDragCancel = useCallback((_event: DragCancelEvent) => finish(undefined), [finish]);
 
   return (
     <DndContext
       sensors={sensors}
-      collisionDetection={pointerWithin}
+      collisionDetection={collisions}
       autoScroll={false}
       measuring={MEASURING}
       onDragStart={onDragStart}
