@@ -81,10 +81,16 @@ export function Towers(): ReactNode {
   // The held disk follows the pointer by a style write, with no render per move.
   const follower = useRef<HTMLDivElement | null>(null);
   const offset = useRef<Point>(ORIGIN);
-  const follow = useCallback((element: HTMLDivElement | null) => {
-    follower.current = element;
-    if (element) element.style.transform = translation(offset.current);
+  const place = useCallback(() => {
+    if (follower.current) follower.current.style.transform = translation(offset.current);
   }, []);
+  const follow = useCallback(
+    (element: HTMLDivElement | null) => {
+      follower.current = element;
+      place();
+    },
+    [place],
+  );
   const pointerOptions = useMemo(
     () => ({
       distance: ACTIVATION.activationConstraint.distance,
@@ -93,10 +99,10 @@ export function Towers(): ReactNode {
       },
       onFollow: (o: Point) => {
         offset.current = o;
-        if (follower.current) follower.current.style.transform = translation(o);
+        place();
       },
     }),
-    [],
+    [place],
   );
   const sensors = useSensors(
     useSensor(OnePointerSensor, pointerOptions),
