@@ -1,14 +1,14 @@
-import { ThemeProvider } from "@mui/material/styles";
+import { type Theme, ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useWatch } from "../../../providers";
 import type { ThemeEntity } from "../../domain/entities/theme_entity";
 import { SettingsNotifier } from "../controllers/state_managers/settings_notifier";
 import { buildAppTheme } from "./app_theme";
 
-const built = new WeakMap<ThemeEntity, ReturnType<typeof buildAppTheme>>();
+const built = new WeakMap<ThemeEntity, Theme>();
 
 /** The MUI theme of a colour theme, built once per theme however many scopes ask for it. */
-export function appThemeOf(themeEntity: ThemeEntity): ReturnType<typeof buildAppTheme> {
+export function appThemeOf(themeEntity: ThemeEntity): Theme {
   let theme = built.get(themeEntity);
   if (!theme) {
     theme = buildAppTheme(themeEntity);
