@@ -1,8 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { compileHintPlugin } from "./scripts/compile_hint_plugin";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compileHintPlugin(["game"])],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   // Every browser the app runs in (Chromium, the Android WebView) preloads modules itself.

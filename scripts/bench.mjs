@@ -389,7 +389,8 @@ async function measureDrag(browser) {
   const sorted = [...slots].sort((x, y) => x - y);
   const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] / 1000;
   const longTasks = tasks.filter((t) => (t.dur ?? 0) > 50_000).length;
-  return { p95, longTasks, frames: slots.length };
+  const longest = Math.max(0, ...tasks.map((t) => t.dur ?? 0)) / 1000;
+  return { p95, longTasks, longest, frames: slots.length };
 }
 
 async function measureHeap(browser) {
@@ -469,7 +470,9 @@ async function main() {
         const runs = [];
         for (let i = 0; i < dragRuns; i++) {
           const run = await measureDrag(browser);
-          note(`drag run ${i + 1}: p95 ${run.p95.toFixed(2)} ms, ${run.longTasks} long tasks`);
+          note(
+            `drag run ${i + 1}: p95 ${run.p95.toFixed(2)} ms, ${run.longTasks} long tasks, longest task ${run.longest.toFixed(1)} ms`,
+          );
           runs.push(run);
         }
         log(`drag_main_thread_p95: ${median(runs.map((r) => r.p95)).toFixed(2)} ms`);
