@@ -6,6 +6,7 @@ import { writeFileSync } from "node:fs";
 import { setTimeout as sleep } from "node:timers/promises";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { launchBareChromium } from "./bare_chromium.mjs";
 
 const port = Number(process.env.BENCH_PORT ?? 4191);
 const outDir = process.env.BENCH_OUT_DIR ?? "dist-bench";
@@ -15,6 +16,7 @@ const coldLoads = Number(process.env.BENCH_LOADS ?? 10);
 const practiceGames = Number(process.env.BENCH_GAMES ?? 100);
 const viewport = { width: 412, height: 915 };
 const menuTitles = ["Help", "Leaderboard", "Practice", "Daily Puzzle"];
+const chromiumArgs = ["--disable-gpu", "--no-first-run", "--disable-background-networking"];
 // BENCH_ONLY=load,drag,heap picks phases; all by default. BENCH_DRAG_RUNS sets how many drags are
 // measured (3). BENCH_DRAG_TRACE=file keeps the last drag's trace, with the timeline's detailed
 // events, for the browser's performance panel; the tracer's own work then swells the figures.
@@ -134,26 +136,38 @@ async function measureBeforeMenu(browser) {
   return { js: sum("js"), css: sum("css"), files: files.length, firebase };
 }
 
-async function timeToMenu(browser, throttle) {
+// Checked in the page on every frame from the start, so a late probe cannot skew the time.
+const menuProbe = `(() => {
+  const visible = ${menuVisibleInPage.toString()};
+  const titles = ${JSON.stringify(menuTitles)};
+  const tick = () => {
+    if (visible(titles)) window.__menuShownAt = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+/** Median time to the menu over cold loads, each in a fresh context of a bare Chromium. */
+async function timeToMenu(bare, throttle) {
+  const times = [];
+  for (let i = 0; i < coldLoads; i++) {
+    const page = await bare.newPage({ ...viewport, cpuThrottling: throttle });
+    await page.addScriptBeforeLoad(menuProbe);
+    await page.navigate(base);
+    times.push(await page.waitFor("window.__menuShownAt"));
+    await page.close();
+  }
+  return median(times);
+}
+
+/** The same, in pages the test driver watches (its scripts in the page, its runtime agent on). */
+async function timeToMenuWatched(browser, throttle) {
   const times = [];
   for (let i = 0; i < coldLoads; i++) {
     const { context, page } = await newPage(browser);
-    if (throttle > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-    }
-    // Checked in the page on every frame from the start, so a late probe cannot skew the time.
-    await page.addInitScript(
-      ({ titles, check }) => {
-        const visible = new Function("titles", `return (${check})(titles);`);
-        const tick = () => {
-          if (visible(titles)) window.__menuShownAt = performance.now();
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      },
-      { titles: menuTitles, check: menuVisibleInPage.toString() },
-    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+    await page.addInitScript(menuProbe);
     await page.goto(base, { waitUntil: "commit" });
     const handle = await page.waitForFunction(() => window.__menuShownAt, null, {
       timeout: 30_000,
@@ -445,10 +459,7 @@ const mb = (bytes) => (bytes / 1024 / 1024).toFixed(2);
 async function main() {
   build();
   const server = await serve();
-  const browser = await chromium.launch({
-    executablePath,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   const failures = [];
   try {
     if (only.has("load")) {
@@ -458,10 +469,18 @@ async function main() {
       log(`total_before_menu_gzip: ${kb(size.js + size.css)} KB`);
       log(`firebase_before_menu: ${size.firebase ? 1 : 0} bool`);
 
-      const plain = await timeToMenu(browser, 1);
-      log(`menu_visible_median: ${plain.toFixed(0)} ms`);
-      const slow = await timeToMenu(browser, 4);
-      log(`menu_visible_median_cpu4x: ${slow.toFixed(0)} ms`);
+      // Timed where no test driver watches the page: see bare_chromium.mjs.
+      const bare = launchBareChromium({ executablePath, args: chromiumArgs });
+      try {
+        const plain = await timeToMenu(bare, 1);
+        log(`menu_visible_median: ${plain.toFixed(0)} ms`);
+        const slow = await timeToMenu(bare, 4);
+        log(`menu_visible_median_cpu4x: ${slow.toFixed(0)} ms`);
+      } finally {
+        await bare.close();
+      }
+      const watched = await timeToMenuWatched(browser, 4);
+      note(`menu at 4x with the test driver attached, for comparison: ${watched.toFixed(0)} ms`);
     }
 
     if (only.has("drag"))

@@ -1,0 +1,117 @@
+// Headless Chromium driven over its DevTools pipe with no more than a page needs to load.
+//
+// A test driver injects scripts of its own into every page and enables the page's runtime
+// agent. With that agent on, the engine takes a detailed stack trace of every error it creates,
+// in case it goes uncaught, and the first one needs the source positions of every frame: the
+// whole entry chunk is parsed again. React creates one error as it loads. Watched that way, the
+// app took about twice as long to show its menu at 4× throttling as it does where no tool is
+// attached, as on a player's phone. This driver only throttles, navigates and evaluates.
+import { spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { setTimeout as sleep } from "node:timers/promises";
+
+/** Starts Chromium; `close()` ends it and removes its profile. */
+export function launchBareChromium({ executablePath, args = [] }) {
+  const profile = mkdtempSync(path.join(tmpdir(), "quorvel-bench-"));
+  const flags = [
+    "--headless",
+    "--remote-debugging-pipe",
+    `--user-data-dir=${profile}`,
+    ...args,
+    "about:blank",
+  ];
+  // Chromium refuses to start as root inside its sandbox.
+  if (process.getuid?.() === 0) flags.unshift("--no-sandbox");
+  const child = spawn(executablePath, flags, {
+    stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"],
+  });
+  const [input, output] = [child.stdio[3], child.stdio[4]];
+  const pending = new Map();
+  let lastId = 0;
+  let buffered = "";
+  let exited = false;
+  child.on("exit", () => {
+    exited = true;
+    for (const { reject } of pending.values()) reject(new Error("Chromium exited"));
+    pending.clear();
+  });
+  output.on("data", (chunk) => {
+    buffered += chunk.toString("utf8");
+    for (let end = buffered.indexOf("\0"); end >= 0; end = buffered.indexOf("\0")) {
+      const message = JSON.parse(buffered.slice(0, end));
+      buffered = buffered.slice(end + 1);
+      const waiter = message.id === undefined ? undefined : pending.get(message.id);
+      if (!waiter) continue;
+      pending.delete(message.id);
+      if (message.error) waiter.reject(new Error(`${waiter.method}: ${message.error.message}`));
+      else waiter.resolve(message.result);
+    }
+  });
+
+  function send(method, params = {}, sessionId) {
+    if (exited) return Promise.reject(new Error("Chromium exited"));
+    const id = ++lastId;
+    return new Promise((resolve, reject) => {
+      pending.set(id, { method, resolve, reject });
+      input.write(
+        `${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`,
+      );
+    });
+  }
+
+  /** A fresh, empty browser context with one page, at the given size and CPU throttling. */
+  async function newPage({ width, height, cpuThrottling = 1 }) {
+    const { browserContextId } = await send("Target.createBrowserContext");
+    const { targetId } = await send("Target.createTarget", {
+      url: "about:blank",
+      browserContextId,
+    });
+    const { sessionId } = await send("Target.attachToTarget", { targetId, flatten: true });
+    const on = (method, params) => send(method, params, sessionId);
+    await on("Emulation.setDeviceMetricsOverride", {
+      width,
+      height,
+      deviceScaleFactor: 1,
+      mobile: false,
+    });
+    if (cpuThrottling > 1) await on("Emulation.setCPUThrottlingRate", { rate: cpuThrottling });
+    // Needed for the scripts added before a document.
+    await on("Page.enable");
+    return {
+      addScriptBeforeLoad: (source) => on("Page.addScriptToEvaluateOnNewDocument", { source }),
+      navigate: (url) => on("Page.navigate", { url }),
+      async evaluate(expression) {
+        const { result, exceptionDetails } = await on("Runtime.evaluate", {
+          expression,
+          returnByValue: true,
+        });
+        if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.text}`);
+        return result.value;
+      },
+      /** Polls `expression` until it gives a truthy value, which it returns. */
+      async waitFor(expression, timeoutMs = 30_000) {
+        const deadline = Date.now() + timeoutMs;
+        while (Date.now() < deadline) {
+          const value = await this.evaluate(expression);
+          if (value) return value;
+          await sleep(25);
+        }
+        throw new Error(`timed out waiting for ${expression}`);
+      },
+      close: () => send("Target.disposeBrowserContext", { browserContextId }),
+    };
+  }
+
+  async function close() {
+    if (!exited) {
+      const gone = new Promise((resolve) => child.once("exit", resolve));
+      child.kill();
+      await gone;
+    }
+    rmSync(profile, { recursive: true, force: true });
+  }
+
+  return { newPage, close };
+}
