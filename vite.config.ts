@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { compileHintPlugin } from "./scripts/compile_hint_plugin";
+import { compileHintPlugin } from "./scripts/compile_hint_plugin.ts";
 
 export default defineConfig({
   plugins: [react(), compileHintPlugin(["game"])],

@@ -19,8 +19,12 @@ export function compileHintPlugin(chunkNames: readonly string[] = []): Plugin {
       // After the build's own import analysis, which puts its dependency map at the top.
       order: "post",
       handler(_options, bundle) {
-        for (const file of Object.values(bundle)) {
-          if (file.type !== "chunk" || !(file.isEntry || chunkNames.includes(file.name))) continue;
+        const chunks = Object.values(bundle).filter((file) => file.type === "chunk");
+        // A renamed module would otherwise lose its hint without a word.
+        const missing = chunkNames.filter((name) => !chunks.some((chunk) => chunk.name === name));
+        if (missing.length > 0) this.error(`no chunk named ${missing.join(", ")} to hint`);
+        for (const file of chunks) {
+          if (!(file.isEntry || chunkNames.includes(file.name))) continue;
           file.code = `${compileHint}\n${file.code}`;
           const map = bundle[`${file.fileName}.map`];
           if (map?.type === "asset" && typeof map.source === "string") {
