@@ -32,11 +32,19 @@ export function launchBareChromium({ executablePath, args = [] }) {
   let lastId = 0;
   let buffered = "";
   let exited = false;
-  child.on("exit", () => {
+  let failure = new Error("Chromium exited");
+  const gone = () => {
     exited = true;
-    for (const { reject } of pending.values()) reject(new Error("Chromium exited"));
+    for (const { reject } of pending.values()) reject(failure);
     pending.clear();
+  };
+  child.on("exit", gone);
+  child.on("error", (error) => {
+    failure = new Error(`Chromium did not start (${executablePath}): ${error.message}`);
+    gone();
   });
+  // A write to a browser that has gone: the exit above already tells the waiting calls.
+  input.on("error", gone);
   output.on("data", (chunk) => {
     buffered += chunk.toString("utf8");
     for (let end = buffered.indexOf("\0"); end >= 0; end = buffered.indexOf("\0")) {
@@ -51,7 +59,7 @@ export function launchBareChromium({ executablePath, args = [] }) {
   });
 
   function send(method, params = {}, sessionId) {
-    if (exited) return Promise.reject(new Error("Chromium exited"));
+    if (exited) return Promise.reject(failure);
     const id = ++lastId;
     return new Promise((resolve, reject) => {
       pending.set(id, { method, resolve, reject });
