@@ -66,6 +66,13 @@ export function dropTargetAt(
   return undefined;
 }
 
+/**
+ * Where pointer events exist every drag is a pointer's, whose drop is decided from where it rose
+ * (above): the library then need not measure the towers at each pick-up. Its touch sensor, which
+ * serves where they are missing, drops on the towers it has measured.
+ */
+const towersMeasuredByLibrary = typeof PointerEvent === "undefined";
+
 interface TowerProps {
   readonly rod: RodName;
   readonly targets?: DropTargets;
@@ -77,7 +84,11 @@ export function Tower({ rod, targets }: TowerProps): ReactNode {
   const game = useWatch(GameNotifier);
   const { width, height } = useScreenSize();
   const data: DropData = { target: stack };
-  const { setNodeRef } = useDroppable({ id: towerDropId(rod), data });
+  const { setNodeRef } = useDroppable({
+    id: towerDropId(rod),
+    data,
+    disabled: !towersMeasuredByLibrary,
+  });
   const node = useRef<HTMLDivElement | null>(null);
   const setRefs = useCallback(
     (element: HTMLDivElement | null) => {
