@@ -19,6 +19,13 @@ export interface OnePointerSensorOptions {
   readonly onFollow?: (offset: Point) => void;
 }
 
+/**
+ * Where pointer events exist every drag is driven by this sensor, and its drop is decided from
+ * where the pointer rose, so the library need not track or measure the towers. The library's
+ * touch sensor serves only where they are missing, dropping on the towers it has measured.
+ */
+export const pointerEventsExist = typeof PointerEvent !== "undefined";
+
 /** The library swallows the click that follows a drop for as long. */
 const CLICK_GUARD_MS = 50;
 

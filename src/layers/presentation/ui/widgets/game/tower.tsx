@@ -8,6 +8,7 @@ import type {
   StackNotifier,
 } from "../../../controllers/state_managers/stack_notifier";
 import { Disk } from "./disk";
+import { pointerEventsExist } from "./one_pointer_sensor";
 import { Rod } from "./rod";
 import { useScreenSize } from "./use_screen_size";
 
@@ -66,13 +67,6 @@ export function dropTargetAt(
   return undefined;
 }
 
-/**
- * Where pointer events exist every drag is a pointer's, whose drop is decided from where it rose
- * (above): the library then need not measure the towers at each pick-up. Its touch sensor, which
- * serves where they are missing, drops on the towers it has measured.
- */
-const towersMeasuredByLibrary = typeof PointerEvent === "undefined";
-
 interface TowerProps {
   readonly rod: RodName;
   readonly targets?: DropTargets;
@@ -84,11 +78,8 @@ export function Tower({ rod, targets }: TowerProps): ReactNode {
   const game = useWatch(GameNotifier);
   const { width, height } = useScreenSize();
   const data: DropData = { target: stack };
-  const { setNodeRef } = useDroppable({
-    id: towerDropId(rod),
-    data,
-    disabled: !towersMeasuredByLibrary,
-  });
+  // Off for a pointer's drags, so the library measures no tower at each pick-up.
+  const { setNodeRef } = useDroppable({ id: towerDropId(rod), data, disabled: pointerEventsExist });
   const node = useRef<HTMLDivElement | null>(null);
   const setRefs = useCallback(
     (element: HTMLDivElement | null) => {

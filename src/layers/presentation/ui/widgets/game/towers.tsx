@@ -1,5 +1,4 @@
 import {
-  type CollisionDetection,
   DndContext,
   type DragCancelEvent,
   type DragEndEvent,
@@ -22,7 +21,7 @@ import {
 } from "../../../controllers/state_managers/stack_notifier";
 import { showWinningDialog } from "../dialogs/winning_dialog";
 import { Disk } from "./disk";
-import { OnePointerSensor, type Point } from "./one_pointer_sensor";
+import { OnePointerSensor, type Point, pointerEventsExist } from "./one_pointer_sensor";
 import {
   type DragData,
   type DropData,
@@ -104,19 +103,16 @@ export function Towers(): ReactNode {
     }),
     [place],
   );
-  const sensors = useSensors(
-    useSensor(OnePointerSensor, pointerOptions),
-    useSensor(TouchSensor, ACTIVATION),
-  );
+  const pointerSensor = useSensor(OnePointerSensor, pointerOptions);
+  const touchSensor = useSensor(TouchSensor, ACTIVATION);
+  const sensors = useSensors(pointerEventsExist ? pointerSensor : touchSensor);
   const dragging = useRef<DragData | null>(null);
-  const byPointer = useRef(false);
   const [lifted, setLifted] = useState<DiskEntity | null>(null);
 
   const onDragStart = useCallback((event: DragStartEvent) => {
     const data = event.active.data.current as DragData | undefined;
     if (!data) return;
     dragging.current = data;
-    byPointer.current = event.activatorEvent?.type === "pointerdown";
     setLifted(data.disk);
     data.source.dragState(DragState.started);
   }, []);
@@ -136,8 +132,9 @@ export function Towers(): ReactNode {
 
   const onDragEnd = useCallback(
     (event: DragEndEvent) => {
-      // A quick flick rises before the library has measured the tower under it.
-      if (byPointer.current && point.current) {
+      // A pointer's drag: decided from where it rose (a quick flick rises before the library
+      // could have measured the tower under it).
+      if (point.current) {
         finish(dropTargetAt(targets, point.current));
         return;
       }
@@ -147,19 +144,12 @@ export function Towers(): ReactNode {
     [finish, targets],
   );
 
-  // A pointer's drop is decided from where it rose (above), so the library need not track the
-  // tower under it: each change of that tower cost it three more passes over the whole context.
-  const collisions = useCallback<CollisionDetection>(
-    (args) => (byPointer.current ? [] : pointerWithin(args)),
-    [],
-  );
-
   const onDragCancel = useCallback((_event: DragCancelEvent) => finish(undefined), [finish]);
 
   return (
     <DndContext
       sensors={sensors}
-      collisionDetection={collisions}
+      collisionDetection={pointerWithin}
       autoScroll={false}
       measuring={MEASURING}
       onDragStart={onDragStart}
