@@ -1,9 +1,11 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { compileHintPlugin } from "./scripts/compile_hint_plugin.ts";
 
 export default defineConfig({
   plugins: [react(), compileHintPlugin(["game"])],
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   // Every browser the app runs in (Chromium, the Android WebView) preloads modules itself.

@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AuthDataSource, AuthDataSourceImpl } from "../../layers/data/datasources/auth_data_source";
-import { AuthRepositoryImpl } from "../../layers/data/repositories/auth_repository_impl";
-import { AuthRepository } from "../../layers/domain/repositories/auth_repository";
-import { AuthController } from "../../layers/presentation/controllers/auth_controller";
+import { AuthDataSource, AuthDataSourceImpl } from "@/layers/data/datasources/auth_data_source";
+import { AuthRepositoryImpl } from "@/layers/data/repositories/auth_repository_impl";
+import { AuthRepository } from "@/layers/domain/repositories/auth_repository";
+import { AuthController } from "@/layers/presentation/controllers/auth_controller";
 import {
   GSAuthState,
   GSNotifier,
-} from "../../layers/presentation/controllers/state_managers/gs_notifier";
-import { SettingsNotifier } from "../../layers/presentation/controllers/state_managers/settings_notifier";
-import { FakeAnonymousAuth } from "../../platform/auth/fake_anonymous_auth";
-import { LocalAnonymousAuth } from "../../platform/auth/local_anonymous_auth";
-import type { ConnectionKind } from "../../platform/connectivity/connectivity";
-import { FakeConnectivity } from "../../platform/connectivity/fake_connectivity";
-import { FakeCrashReporter } from "../../platform/crash_reporter/fake_crash_reporter";
-import { FakeGameServices } from "../../platform/game_services/fake_game_services";
-import { installPlatform, resetPlatform } from "../../platform/platform";
-import { FakePreferencesStore } from "../../platform/preferences/fake_preferences_store";
-import { FakeVibrationService } from "../../platform/vibration/fake_vibration_service";
+} from "@/layers/presentation/controllers/state_managers/gs_notifier";
+import { SettingsNotifier } from "@/layers/presentation/controllers/state_managers/settings_notifier";
+import { FakeAnonymousAuth } from "@/platform/auth/fake_anonymous_auth";
+import { LocalAnonymousAuth } from "@/platform/auth/local_anonymous_auth";
+import type { ConnectionKind } from "@/platform/connectivity/connectivity";
+import { FakeConnectivity } from "@/platform/connectivity/fake_connectivity";
+import { FakeCrashReporter } from "@/platform/crash_reporter/fake_crash_reporter";
+import { FakeGameServices } from "@/platform/game_services/fake_game_services";
+import { installPlatform, resetPlatform } from "@/platform/platform";
+import { FakePreferencesStore } from "@/platform/preferences/fake_preferences_store";
+import { FakeVibrationService } from "@/platform/vibration/fake_vibration_service";
 import { sl } from "../registry/service_registry";
 import { Auth } from "./auth";
 

@@ -1,6 +1,6 @@
 import type { FirebaseApp, FirebaseOptions } from "firebase/app";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DefaultFirebaseOptions, UnsupportedError } from "../../firebase_options";
+import { DefaultFirebaseOptions, UnsupportedError } from "@/firebase_options";
 import { FirebaseConfig } from "./firebase_config";
 
 const options: FirebaseOptions = {

@@ -1,5 +1,5 @@
 import type { FirebaseApp, FirebaseOptions } from "firebase/app";
-import { DefaultFirebaseOptions } from "../../firebase_options";
+import { DefaultFirebaseOptions } from "@/firebase_options";
 import { isLocalMode } from "../config/app_config";
 
 type AppModule = Pick<typeof import("firebase/app"), "initializeApp" | "getApps" | "getApp">;

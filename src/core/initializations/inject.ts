@@ -1,28 +1,28 @@
-import { AuthDataSource, AuthDataSourceImpl } from "../../layers/data/datasources/auth_data_source";
+import { AuthDataSource, AuthDataSourceImpl } from "@/layers/data/datasources/auth_data_source";
 import {
   DailyPuzzleDataSource,
   DailyPuzzleDataSourceImpl,
-} from "../../layers/data/datasources/daily_puzzle_data_source";
-import { AuthRepositoryImpl } from "../../layers/data/repositories/auth_repository_impl";
-import { DailyPuzzleRepositoryImpl } from "../../layers/data/repositories/daily_puzzle_repository_impl";
-import { AuthRepository } from "../../layers/domain/repositories/auth_repository";
-import { DailyPuzzleRepository } from "../../layers/domain/repositories/daily_puzzle_repository";
-import { AdState } from "../../layers/presentation/controllers/ad_state";
-import { AuthController } from "../../layers/presentation/controllers/auth_controller";
-import { SoundsController } from "../../layers/presentation/controllers/sounds_controller";
-import { AnimationNotifier } from "../../layers/presentation/controllers/state_managers/animation_notifier";
-import { CounterNotifier } from "../../layers/presentation/controllers/state_managers/counter_notifier";
-import { DisksNotifier } from "../../layers/presentation/controllers/state_managers/disks_notifier";
-import { GameNotifier } from "../../layers/presentation/controllers/state_managers/game_notifier";
-import { GSNotifier } from "../../layers/presentation/controllers/state_managers/gs_notifier";
-import { PracticeNotifier } from "../../layers/presentation/controllers/state_managers/practice_notifier";
-import { RatingNotifier } from "../../layers/presentation/controllers/state_managers/rating_notifier";
-import { SettingsNotifier } from "../../layers/presentation/controllers/state_managers/settings_notifier";
-import { TimerNotifier } from "../../layers/presentation/controllers/state_managers/timer_notifier";
-import { AnalyticsClient } from "../../platform/analytics/analytics_client";
-import { AnonymousAuth } from "../../platform/auth/anonymous_auth";
-import { DocumentStore } from "../../platform/document_store/document_store";
-import { platform } from "../../platform/platform";
+} from "@/layers/data/datasources/daily_puzzle_data_source";
+import { AuthRepositoryImpl } from "@/layers/data/repositories/auth_repository_impl";
+import { DailyPuzzleRepositoryImpl } from "@/layers/data/repositories/daily_puzzle_repository_impl";
+import { AuthRepository } from "@/layers/domain/repositories/auth_repository";
+import { DailyPuzzleRepository } from "@/layers/domain/repositories/daily_puzzle_repository";
+import { AdState } from "@/layers/presentation/controllers/ad_state";
+import { AuthController } from "@/layers/presentation/controllers/auth_controller";
+import { SoundsController } from "@/layers/presentation/controllers/sounds_controller";
+import { AnimationNotifier } from "@/layers/presentation/controllers/state_managers/animation_notifier";
+import { CounterNotifier } from "@/layers/presentation/controllers/state_managers/counter_notifier";
+import { DisksNotifier } from "@/layers/presentation/controllers/state_managers/disks_notifier";
+import { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";
+import { GSNotifier } from "@/layers/presentation/controllers/state_managers/gs_notifier";
+import { PracticeNotifier } from "@/layers/presentation/controllers/state_managers/practice_notifier";
+import { RatingNotifier } from "@/layers/presentation/controllers/state_managers/rating_notifier";
+import { SettingsNotifier } from "@/layers/presentation/controllers/state_managers/settings_notifier";
+import { TimerNotifier } from "@/layers/presentation/controllers/state_managers/timer_notifier";
+import { AnalyticsClient } from "@/platform/analytics/analytics_client";
+import { AnonymousAuth } from "@/platform/auth/anonymous_auth";
+import { DocumentStore } from "@/platform/document_store/document_store";
+import { platform } from "@/platform/platform";
 import { type ServiceRegistry, sl } from "../registry/service_registry";
 
 export interface InjectDeps {

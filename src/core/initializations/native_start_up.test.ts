@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NativeBackAction } from "../../platform/back_action/native_back_action";
-import { NativeCrashReporter } from "../../platform/crash_reporter/native_crash_reporter";
-import { installPlatform, platform, resetPlatform } from "../../platform/platform";
-import { NativePushMessages } from "../../platform/push/native_push_messages";
-import { NativeVibrationService } from "../../platform/vibration/native_vibration_service";
-import { WebVibrationService } from "../../platform/vibration/web_vibration_service";
+import { NativeBackAction } from "@/platform/back_action/native_back_action";
+import { NativeCrashReporter } from "@/platform/crash_reporter/native_crash_reporter";
+import { installPlatform, platform, resetPlatform } from "@/platform/platform";
+import { NativePushMessages } from "@/platform/push/native_push_messages";
+import { NativeVibrationService } from "@/platform/vibration/native_vibration_service";
+import { WebVibrationService } from "@/platform/vibration/web_vibration_service";
 import { closeApp, setAppCloser } from "../navigation/back_handler";
 import {
   installBasePlatform,

@@ -1,5 +1,5 @@
-import { CloudMessagingService } from "../../services/cloud_messaging_service";
-import { NotificationService } from "../../services/notification_service";
+import { CloudMessagingService } from "@/services/cloud_messaging_service";
+import { NotificationService } from "@/services/notification_service";
 import { reportError as report } from "../error_handling/report_error";
 
 /** Start-up step: both services set up without being waited for; failures are only reported. */

@@ -1,12 +1,12 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DisksNotifier } from "../../layers/presentation/controllers/state_managers/disks_notifier";
+import { DisksNotifier } from "@/layers/presentation/controllers/state_managers/disks_notifier";
 import {
   GSAuthState,
   GSNotifier,
-} from "../../layers/presentation/controllers/state_managers/gs_notifier";
-import { Providers, useWatch } from "../../providers";
-import { resetProviders } from "../../state_list";
+} from "@/layers/presentation/controllers/state_managers/gs_notifier";
+import { Providers, useWatch } from "@/providers";
+import { resetProviders } from "@/state_list";
 import { TimeoutException } from "../async/with_timeout";
 import { sl } from "../registry/service_registry";
 import { installGuardedZone, type StartSteps, startApp } from "./start_app";

@@ -1,9 +1,9 @@
 import { Capacitor } from "@capacitor/core";
-import { type AnalyticsClient, NoAnalyticsClient } from "../../platform/analytics/analytics_client";
-import { FirebaseAnalyticsClient } from "../../platform/analytics/firebase_analytics_client";
-import { platform } from "../../platform/platform";
-import { CustomRemoteConfig } from "../../remote_config/custom_remote_config";
-import { readProviders } from "../../state_list";
+import { type AnalyticsClient, NoAnalyticsClient } from "@/platform/analytics/analytics_client";
+import { FirebaseAnalyticsClient } from "@/platform/analytics/firebase_analytics_client";
+import { platform } from "@/platform/platform";
+import { CustomRemoteConfig } from "@/remote_config/custom_remote_config";
+import { readProviders } from "@/state_list";
 import { afterFirstFrame } from "../async/after_first_frame";
 import { withTimeout } from "../async/with_timeout";
 import { isLocalMode } from "../config/app_config";

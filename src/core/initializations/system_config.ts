@@ -1,4 +1,4 @@
-import { platform } from "../../platform/platform";
+import { platform } from "@/platform/platform";
 
 export const SystemConfig = {
   /** Portrait, upright only. A browser's refusal is swallowed by the orientation lock. */

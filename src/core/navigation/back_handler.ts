@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from "react";
-import { dialogStack } from "../../layers/presentation/ui/widgets/dialogs/dialog_host";
-import { plainModalClass } from "../../layers/presentation/ui/widgets/dialogs/plain_modal";
+import { dialogStack } from "@/layers/presentation/ui/widgets/dialogs/dialog_host";
+import { plainModalClass } from "@/layers/presentation/ui/widgets/dialogs/plain_modal";
 import { appNavigator } from "./route_navigator";
 
 export type BackHandler = () => void | Promise<void>;

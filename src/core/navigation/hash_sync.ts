@@ -1,4 +1,4 @@
-import { dialogStack } from "../../layers/presentation/ui/widgets/dialogs/dialog_host";
+import { dialogStack } from "@/layers/presentation/ui/widgets/dialogs/dialog_host";
 import { performBackAction } from "./back_handler";
 import { appNavigator, type RouteEntry, type RouteNavigator } from "./route_navigator";
 

@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { appThemeColors } from "../../layers/presentation/themes/app_theme_colors";
+import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
 import { argbToCss } from "../color/argb";
 import { type PageTransition, RouteGenerator, type RoutePage } from "../route_generator";
 import { PageKeyContext } from "./back_handler";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DisksNotifier } from "../../layers/presentation/controllers/state_managers/disks_notifier";
-import { FakeDailyPuzzleRepository } from "../../layers/presentation/controllers/state_managers/engine_test_kit";
+import { DisksNotifier } from "@/layers/presentation/controllers/state_managers/disks_notifier";
+import { FakeDailyPuzzleRepository } from "@/layers/presentation/controllers/state_managers/engine_test_kit";
 import vectors from "./golden_vectors.json";
 
 // Every installation must build the same Daily Puzzle from the same seeds: this table pins

@@ -1,6 +1,6 @@
 import type { NotificationReceivedEvent } from "@capacitor-firebase/messaging";
 import { describe, expect, it, vi } from "vitest";
-import { toCustomNotification } from "../../services/cloud_messaging_service";
+import { toCustomNotification } from "@/services/cloud_messaging_service";
 import { mapNativeMessage, NativePushMessages } from "./native_push_messages";
 import type { PushMessage } from "./push_messages";
 

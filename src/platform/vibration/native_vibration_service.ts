@@ -1,5 +1,5 @@
 import { Haptics, ImpactStyle } from "@capacitor/haptics";
-import { delay } from "../../core/async/with_timeout";
+import { delay } from "@/core/async/with_timeout";
 import { type VibrationRequest, VibrationService } from "./vibration_service";
 
 type HapticsApi = Pick<typeof Haptics, "vibrate" | "impact">;

@@ -1,5 +1,5 @@
-import type { AnonymousAuth, AuthUser } from "../../../platform/auth/anonymous_auth";
-import { platform } from "../../../platform/platform";
+import type { AnonymousAuth, AuthUser } from "@/platform/auth/anonymous_auth";
+import { platform } from "@/platform/platform";
 
 export abstract class AuthDataSource {
   abstract signInAnon(): Promise<AuthUser>;

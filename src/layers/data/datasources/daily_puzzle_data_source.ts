@@ -1,10 +1,10 @@
-import { SomethingWentWrongException } from "../../../core/error_handling/exceptions";
-import { getException } from "../../../core/error_handling/get_exception";
+import { SomethingWentWrongException } from "@/core/error_handling/exceptions";
+import { getException } from "@/core/error_handling/get_exception";
 import {
   type DocumentData,
   type DocumentStore,
   DocumentStoreException,
-} from "../../../platform/document_store/document_store";
+} from "@/platform/document_store/document_store";
 
 export const dailyPuzzleCollection = "dailyPuzzle";
 export const dailyPuzzleDocument = "randomSeeds";

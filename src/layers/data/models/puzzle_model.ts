@@ -1,5 +1,5 @@
-import type { DocumentData } from "../../../platform/document_store/document_store";
-import { PuzzleEntity } from "../../domain/entities/puzzle_entity";
+import { PuzzleEntity } from "@/layers/domain/entities/puzzle_entity";
+import type { DocumentData } from "@/platform/document_store/document_store";
 
 /** A document that lacks a field or holds a value that is not a 64-bit integer. */
 export class MalformedDocumentError extends Error {

@@ -1,5 +1,5 @@
-import type { AuthUser } from "../../../platform/auth/anonymous_auth";
-import { AuthRepository } from "../../domain/repositories/auth_repository";
+import { AuthRepository } from "@/layers/domain/repositories/auth_repository";
+import type { AuthUser } from "@/platform/auth/anonymous_auth";
 import type { AuthDataSource } from "../datasources/auth_data_source";
 
 /** Passes calls through unchanged, errors included. */

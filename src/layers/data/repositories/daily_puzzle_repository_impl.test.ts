@@ -1,16 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { ErrorObject } from "../../../core/error_handling/error_object";
+import { ErrorObject } from "@/core/error_handling/error_object";
 import {
   NoConnectionException,
   NotAuthorizedException,
   ServerException,
   SomethingWentWrongException,
-} from "../../../core/error_handling/exceptions";
-import { FailureEntity } from "../../../core/error_handling/failures";
-import { getException } from "../../../core/error_handling/get_exception";
-import { DocumentStoreException } from "../../../platform/document_store/document_store";
-import { FakeDocumentStore } from "../../../platform/document_store/fake_document_store";
-import { PuzzleEntity } from "../../domain/entities/puzzle_entity";
+} from "@/core/error_handling/exceptions";
+import { FailureEntity } from "@/core/error_handling/failures";
+import { getException } from "@/core/error_handling/get_exception";
+import { PuzzleEntity } from "@/layers/domain/entities/puzzle_entity";
+import { DocumentStoreException } from "@/platform/document_store/document_store";
+import { FakeDocumentStore } from "@/platform/document_store/fake_document_store";
 import { DailyPuzzleDataSourceImpl } from "../datasources/daily_puzzle_data_source";
 import { DailyPuzzleRepositoryImpl } from "./daily_puzzle_repository_impl";
 

@@ -2,11 +2,11 @@ import {
   NoConnectionException,
   NotAuthorizedException,
   ServerException,
-} from "../../../core/error_handling/exceptions";
-import { FailureEntity } from "../../../core/error_handling/failures";
-import { failure, type Result, success } from "../../../core/result";
-import type { PuzzleEntity } from "../../domain/entities/puzzle_entity";
-import { DailyPuzzleRepository } from "../../domain/repositories/daily_puzzle_repository";
+} from "@/core/error_handling/exceptions";
+import { FailureEntity } from "@/core/error_handling/failures";
+import { failure, type Result, success } from "@/core/result";
+import type { PuzzleEntity } from "@/layers/domain/entities/puzzle_entity";
+import { DailyPuzzleRepository } from "@/layers/domain/repositories/daily_puzzle_repository";
 import type { DailyPuzzleDataSource } from "../datasources/daily_puzzle_data_source";
 import { PuzzleModel } from "../models/puzzle_model";
 

@@ -1,4 +1,4 @@
-import type { AuthUser } from "../../../platform/auth/anonymous_auth";
+import type { AuthUser } from "@/platform/auth/anonymous_auth";
 
 export abstract class AuthRepository {
   abstract signInAnon(): Promise<AuthUser>;

@@ -1,5 +1,5 @@
-import type { FailureEntity } from "../../../core/error_handling/failures";
-import type { Result } from "../../../core/result";
+import type { FailureEntity } from "@/core/error_handling/failures";
+import type { Result } from "@/core/result";
 import type { PuzzleEntity } from "../entities/puzzle_entity";
 
 export abstract class DailyPuzzleRepository {

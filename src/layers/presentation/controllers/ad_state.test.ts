@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BannerAd } from "../../../platform/ads/ads_sdk";
-import { FakeAdsSdk } from "../../../platform/ads/fake_ads_sdk";
-import type { PlatformName } from "../../../platform/platform_name";
-import { FakeRemoteConfigClient } from "../../../platform/remote_config/fake_remote_config_client";
-import { CustomRemoteConfig } from "../../../remote_config/custom_remote_config";
+import type { BannerAd } from "@/platform/ads/ads_sdk";
+import { FakeAdsSdk } from "@/platform/ads/fake_ads_sdk";
+import type { PlatformName } from "@/platform/platform_name";
+import { FakeRemoteConfigClient } from "@/platform/remote_config/fake_remote_config_client";
+import { CustomRemoteConfig } from "@/remote_config/custom_remote_config";
 import { AdState, AdUnit, isBannerAdLoaded } from "./ad_state";
 
 const adUnits = {

@@ -1,9 +1,9 @@
-import { appConfig } from "../../../core/config/app_config";
-import { ChangeNotifier } from "../../../core/state/change_notifier";
-import type { AdsSdk, BannerAdListener, InterstitialAd } from "../../../platform/ads/ads_sdk";
-import { platform } from "../../../platform/platform";
-import { type PlatformName, platformName } from "../../../platform/platform_name";
-import { CustomRemoteConfig } from "../../../remote_config/custom_remote_config";
+import { appConfig } from "@/core/config/app_config";
+import { ChangeNotifier } from "@/core/state/change_notifier";
+import type { AdsSdk, BannerAdListener, InterstitialAd } from "@/platform/ads/ads_sdk";
+import { platform } from "@/platform/platform";
+import { type PlatformName, platformName } from "@/platform/platform_name";
+import { CustomRemoteConfig } from "@/remote_config/custom_remote_config";
 
 export enum AdUnit {
   inGameBanner = "inGameBanner",

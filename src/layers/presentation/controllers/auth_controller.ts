@@ -1,5 +1,5 @@
-import type { AuthUser } from "../../../platform/auth/anonymous_auth";
-import type { AuthRepository } from "../../domain/repositories/auth_repository";
+import type { AuthRepository } from "@/layers/domain/repositories/auth_repository";
+import type { AuthUser } from "@/platform/auth/anonymous_auth";
 
 export class AuthController {
   constructor(private readonly _repository: AuthRepository) {}

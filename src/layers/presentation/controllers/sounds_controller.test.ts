@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { FakeAssetBundle } from "../../../platform/asset_bundle/fake_asset_bundle";
-import { FakeCrashReporter } from "../../../platform/crash_reporter/fake_crash_reporter";
-import { installPlatform, resetPlatform } from "../../../platform/platform";
-import { FakeSoundPool } from "../../../platform/sound/fake_sound_pool";
+import { FakeAssetBundle } from "@/platform/asset_bundle/fake_asset_bundle";
+import { FakeCrashReporter } from "@/platform/crash_reporter/fake_crash_reporter";
+import { installPlatform, resetPlatform } from "@/platform/platform";
+import { FakeSoundPool } from "@/platform/sound/fake_sound_pool";
 import { SoundsController } from "./sounds_controller";
 import { installEngineFakes, SOUND_PATHS } from "./state_managers/engine_test_kit";
 

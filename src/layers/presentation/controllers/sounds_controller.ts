@@ -1,6 +1,6 @@
-import { reportError } from "../../../core/error_handling/report_error";
-import { platform } from "../../../platform/platform";
-import type { SoundPool } from "../../../platform/sound/sound_pool";
+import { reportError } from "@/core/error_handling/report_error";
+import { platform } from "@/platform/platform";
+import type { SoundPool } from "@/platform/sound/sound_pool";
 
 const FOLDER = "assets/sound_effects";
 

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import { argbToCss } from "../../../core/color/argb";
-import type { ThemeEntity } from "../../domain/entities/theme_entity";
+import { argbToCss } from "@/core/color/argb";
+import type { ThemeEntity } from "@/layers/domain/entities/theme_entity";
 import { appThemeColors } from "./app_theme_colors";
 import { customElevatedButtonTheme } from "./custom_elevated_button_theme";
 import { customSliderTheme } from "./custom_slider_theme";

@@ -1,7 +1,7 @@
 import { type Theme, ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { useWatch } from "../../../providers";
-import type { ThemeEntity } from "../../domain/entities/theme_entity";
+import type { ThemeEntity } from "@/layers/domain/entities/theme_entity";
+import { useWatch } from "@/providers";
 import { SettingsNotifier } from "../controllers/state_managers/settings_notifier";
 import { buildAppTheme } from "./app_theme";
 

@@ -1,5 +1,5 @@
 import type { Components, Theme } from "@mui/material/styles";
-import { argbToCss } from "../../../core/color/argb";
+import { argbToCss } from "@/core/color/argb";
 
 /** Blue accent at 90 % opacity. */
 export const sliderValueIndicatorColor = 0xe6448aff;

@@ -1,4 +1,4 @@
-import { type AppColorScheme, ThemeEntity } from "../../../domain/entities/theme_entity";
+import { type AppColorScheme, ThemeEntity } from "@/layers/domain/entities/theme_entity";
 
 const BASIC = "Basic";
 

@@ -1,4 +1,4 @@
-import { DiskEntity } from "../../../domain/entities/disk_entity";
+import { DiskEntity } from "@/layers/domain/entities/disk_entity";
 
 // [number, width, colour]; one fixed table, the same under every colour theme.
 const TABLE: ReadonlyArray<readonly [number, number, number]> = [

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../../core/state/change_notifier";
+import { ChangeNotifier } from "@/core/state/change_notifier";
 
 const GROW_DELAY_MS = 50;
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../../core/state/change_notifier";
+import { ChangeNotifier } from "@/core/state/change_notifier";
 
 /** Valid and invalid moves of the current game. */
 export class CounterNotifier extends ChangeNotifier {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { resetPlatform } from "../../../../platform/platform";
+import { resetPlatform } from "@/platform/platform";
 import { DisksCurrentStateIs, DisksNotifier } from "./disks_notifier";
 import { FakeDailyPuzzleRepository } from "./engine_test_kit";
 

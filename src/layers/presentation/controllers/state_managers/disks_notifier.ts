@@ -1,9 +1,9 @@
-import { SeededRandom, shuffleInPlace } from "../../../../core/random/seeded_random";
-import { ChangeNotifier } from "../../../../core/state/change_notifier";
-import type { DiskEntity } from "../../../domain/entities/disk_entity";
-import type { PuzzleEntity } from "../../../domain/entities/puzzle_entity";
-import type { DailyPuzzleRepository } from "../../../domain/repositories/daily_puzzle_repository";
-import { DisksColorSchemes } from "../../constants/colors/disks_color_schemes";
+import { SeededRandom, shuffleInPlace } from "@/core/random/seeded_random";
+import { ChangeNotifier } from "@/core/state/change_notifier";
+import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
+import type { PuzzleEntity } from "@/layers/domain/entities/puzzle_entity";
+import type { DailyPuzzleRepository } from "@/layers/domain/repositories/daily_puzzle_repository";
+import { DisksColorSchemes } from "@/layers/presentation/constants/colors/disks_color_schemes";
 
 export enum DisksCurrentStateIs {
   initial = "initial",

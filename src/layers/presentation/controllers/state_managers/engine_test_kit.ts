@@ -1,21 +1,18 @@
 // Wiring for engine tests: fakes of every facility the engine touches and the real notifiers
 // registered in `sl`, like start-up does.
-import {
-  type FailureEntity,
-  FailureEntity as Failures,
-} from "../../../../core/error_handling/failures";
-import { sl } from "../../../../core/registry/service_registry";
-import { failure, type Result, success } from "../../../../core/result";
-import { FakeAssetBundle } from "../../../../platform/asset_bundle/fake_asset_bundle";
-import { FakeClock } from "../../../../platform/clock/fake_clock";
-import { FakeConnectivity } from "../../../../platform/connectivity/fake_connectivity";
-import { FakeGameServices } from "../../../../platform/game_services/fake_game_services";
-import { installPlatform, resetPlatform } from "../../../../platform/platform";
-import { FakePreferencesStore } from "../../../../platform/preferences/fake_preferences_store";
-import { FakeSoundPool } from "../../../../platform/sound/fake_sound_pool";
-import { FakeVibrationService } from "../../../../platform/vibration/fake_vibration_service";
-import { PuzzleEntity } from "../../../domain/entities/puzzle_entity";
-import { DailyPuzzleRepository } from "../../../domain/repositories/daily_puzzle_repository";
+import { type FailureEntity, FailureEntity as Failures } from "@/core/error_handling/failures";
+import { sl } from "@/core/registry/service_registry";
+import { failure, type Result, success } from "@/core/result";
+import { PuzzleEntity } from "@/layers/domain/entities/puzzle_entity";
+import { DailyPuzzleRepository } from "@/layers/domain/repositories/daily_puzzle_repository";
+import { FakeAssetBundle } from "@/platform/asset_bundle/fake_asset_bundle";
+import { FakeClock } from "@/platform/clock/fake_clock";
+import { FakeConnectivity } from "@/platform/connectivity/fake_connectivity";
+import { FakeGameServices } from "@/platform/game_services/fake_game_services";
+import { installPlatform, resetPlatform } from "@/platform/platform";
+import { FakePreferencesStore } from "@/platform/preferences/fake_preferences_store";
+import { FakeSoundPool } from "@/platform/sound/fake_sound_pool";
+import { FakeVibrationService } from "@/platform/vibration/fake_vibration_service";
 import { SoundsController } from "../sounds_controller";
 import { AnimationNotifier } from "./animation_notifier";
 import { CounterNotifier } from "./counter_notifier";

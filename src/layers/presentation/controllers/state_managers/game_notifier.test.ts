@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appConfig } from "../../../../core/config/app_config";
-import { sl } from "../../../../core/registry/service_registry";
-import { FakeGameServices } from "../../../../platform/game_services/fake_game_services";
-import { resetPlatform } from "../../../../platform/platform";
-import { FakePreferencesStore } from "../../../../platform/preferences/fake_preferences_store";
-import { FakeVibrationService } from "../../../../platform/vibration/fake_vibration_service";
-import type { DiskEntity } from "../../../domain/entities/disk_entity";
-import { DisksColorSchemes } from "../../constants/colors/disks_color_schemes";
+import { appConfig } from "@/core/config/app_config";
+import { sl } from "@/core/registry/service_registry";
+import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
+import { DisksColorSchemes } from "@/layers/presentation/constants/colors/disks_color_schemes";
+import { FakeGameServices } from "@/platform/game_services/fake_game_services";
+import { resetPlatform } from "@/platform/platform";
+import { FakePreferencesStore } from "@/platform/preferences/fake_preferences_store";
+import { FakeVibrationService } from "@/platform/vibration/fake_vibration_service";
 import {
   buildEngine,
   type Engine,

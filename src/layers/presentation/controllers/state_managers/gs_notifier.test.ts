@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakeGameServices } from "../../../../platform/game_services/fake_game_services";
+import { FakeGameServices } from "@/platform/game_services/fake_game_services";
 import { GSAuthState, GSNotifier } from "./gs_notifier";
 
 afterEach(() => {

@@ -1,9 +1,9 @@
-import { withTimeout } from "../../../../core/async/with_timeout";
-import { appConfig } from "../../../../core/config/app_config";
-import { ChangeNotifier } from "../../../../core/state/change_notifier";
-import type { GameServices } from "../../../../platform/game_services/game_services";
-import { platform } from "../../../../platform/platform";
-import { type PlatformName, platformName } from "../../../../platform/platform_name";
+import { withTimeout } from "@/core/async/with_timeout";
+import { appConfig } from "@/core/config/app_config";
+import { ChangeNotifier } from "@/core/state/change_notifier";
+import type { GameServices } from "@/platform/game_services/game_services";
+import { platform } from "@/platform/platform";
+import { type PlatformName, platformName } from "@/platform/platform_name";
 
 export enum GSAuthState {
   initial = "initial",

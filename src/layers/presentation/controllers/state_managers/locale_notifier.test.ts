@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { FakeCrashReporter } from "../../../../platform/crash_reporter/fake_crash_reporter";
-import { installPlatform, resetPlatform } from "../../../../platform/platform";
-import { FakePreferencesStore } from "../../../../platform/preferences/fake_preferences_store";
+import { FakeCrashReporter } from "@/platform/crash_reporter/fake_crash_reporter";
+import { installPlatform, resetPlatform } from "@/platform/platform";
+import { FakePreferencesStore } from "@/platform/preferences/fake_preferences_store";
 import { LocaleNotifier } from "./locale_notifier";
 
 afterEach(() => resetPlatform());

@@ -1,8 +1,8 @@
-import { reportError } from "../../../../core/error_handling/report_error";
-import { ChangeNotifier } from "../../../../core/state/change_notifier";
-import { L10n } from "../../../../l10n/l10n";
-import { platform } from "../../../../platform/platform";
-import type { PreferencesStore } from "../../../../platform/preferences/preferences_store";
+import { reportError } from "@/core/error_handling/report_error";
+import { ChangeNotifier } from "@/core/state/change_notifier";
+import { L10n } from "@/l10n/l10n";
+import { platform } from "@/platform/platform";
+import type { PreferencesStore } from "@/platform/preferences/preferences_store";
 
 const localeKey = "locale";
 const defaultLocale = "en";

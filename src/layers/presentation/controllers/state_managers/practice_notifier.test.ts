@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { resetPlatform } from "../../../../platform/platform";
-import { FakePreferencesStore } from "../../../../platform/preferences/fake_preferences_store";
-import { FakeVibrationService } from "../../../../platform/vibration/fake_vibration_service";
+import { resetPlatform } from "@/platform/platform";
+import { FakePreferencesStore } from "@/platform/preferences/fake_preferences_store";
+import { FakeVibrationService } from "@/platform/vibration/fake_vibration_service";
 import { installEngineFakes } from "./engine_test_kit";
 import { PracticeNotifier } from "./practice_notifier";
 import { SettingsNotifier } from "./settings_notifier";

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../../../../core/state/change_notifier";
-import { platform } from "../../../../platform/platform";
-import { DisksColorSchemes } from "../../constants/colors/disks_color_schemes";
+import { ChangeNotifier } from "@/core/state/change_notifier";
+import { DisksColorSchemes } from "@/layers/presentation/constants/colors/disks_color_schemes";
+import { platform } from "@/platform/platform";
 import type { SettingsNotifier } from "./settings_notifier";
 
 /** The practice dialog's choices; kept while the app runs, never persisted. */

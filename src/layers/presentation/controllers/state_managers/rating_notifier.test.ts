@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakeCrashReporter } from "../../../../platform/crash_reporter/fake_crash_reporter";
-import { installPlatform, resetPlatform } from "../../../../platform/platform";
-import { FakePreferencesStore } from "../../../../platform/preferences/fake_preferences_store";
-import { FakeStoreReview } from "../../../../platform/store_review/fake_store_review";
+import { FakeCrashReporter } from "@/platform/crash_reporter/fake_crash_reporter";
+import { installPlatform, resetPlatform } from "@/platform/platform";
+import { FakePreferencesStore } from "@/platform/preferences/fake_preferences_store";
+import { FakeStoreReview } from "@/platform/store_review/fake_store_review";
 import { RatingNotifier, RatingState } from "./rating_notifier";
 
 async function setUp(initial: Record<string, string> = {}) {

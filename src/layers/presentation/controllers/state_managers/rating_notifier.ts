@@ -1,10 +1,10 @@
-import { delay } from "../../../../core/async/with_timeout";
-import { appConfig } from "../../../../core/config/app_config";
-import { reportError } from "../../../../core/error_handling/report_error";
-import { ChangeNotifier } from "../../../../core/state/change_notifier";
-import { platform } from "../../../../platform/platform";
-import type { PreferencesStore } from "../../../../platform/preferences/preferences_store";
-import type { StoreReview } from "../../../../platform/store_review/store_review";
+import { delay } from "@/core/async/with_timeout";
+import { appConfig } from "@/core/config/app_config";
+import { reportError } from "@/core/error_handling/report_error";
+import { ChangeNotifier } from "@/core/state/change_notifier";
+import { platform } from "@/platform/platform";
+import type { PreferencesStore } from "@/platform/preferences/preferences_store";
+import type { StoreReview } from "@/platform/store_review/store_review";
 
 export enum RatingState {
   initial = "initial",

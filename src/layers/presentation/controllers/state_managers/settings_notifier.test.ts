@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { ConnectionKind } from "../../../../platform/connectivity/connectivity";
-import { FakeConnectivity } from "../../../../platform/connectivity/fake_connectivity";
-import { resetPlatform } from "../../../../platform/platform";
-import { FakePreferencesStore } from "../../../../platform/preferences/fake_preferences_store";
-import { FakeVibrationService } from "../../../../platform/vibration/fake_vibration_service";
+import type { ConnectionKind } from "@/platform/connectivity/connectivity";
+import { FakeConnectivity } from "@/platform/connectivity/fake_connectivity";
+import { resetPlatform } from "@/platform/platform";
+import { FakePreferencesStore } from "@/platform/preferences/fake_preferences_store";
+import { FakeVibrationService } from "@/platform/vibration/fake_vibration_service";
 import { installEngineFakes } from "./engine_test_kit";
 import { SettingsNotifier } from "./settings_notifier";
 

@@ -1,9 +1,9 @@
-import { reportError as report } from "../../../../core/error_handling/report_error";
-import { ChangeNotifier } from "../../../../core/state/change_notifier";
-import { platform } from "../../../../platform/platform";
-import type { PreferencesStore } from "../../../../platform/preferences/preferences_store";
-import type { ThemeEntity } from "../../../domain/entities/theme_entity";
-import { CustomColorSchemes } from "../../constants/colors/custom_color_schemes";
+import { reportError as report } from "@/core/error_handling/report_error";
+import { ChangeNotifier } from "@/core/state/change_notifier";
+import type { ThemeEntity } from "@/layers/domain/entities/theme_entity";
+import { CustomColorSchemes } from "@/layers/presentation/constants/colors/custom_color_schemes";
+import { platform } from "@/platform/platform";
+import type { PreferencesStore } from "@/platform/preferences/preferences_store";
 
 const SOUNDS = "sounds";
 const VIBRATION = "vibration";

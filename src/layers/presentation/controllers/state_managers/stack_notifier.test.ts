@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { sl } from "../../../../core/registry/service_registry";
-import { resetPlatform } from "../../../../platform/platform";
-import { FakePreferencesStore } from "../../../../platform/preferences/fake_preferences_store";
-import { FakeVibrationService } from "../../../../platform/vibration/fake_vibration_service";
-import type { DiskEntity } from "../../../domain/entities/disk_entity";
-import { DisksColorSchemes } from "../../constants/colors/disks_color_schemes";
+import { sl } from "@/core/registry/service_registry";
+import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
+import { DisksColorSchemes } from "@/layers/presentation/constants/colors/disks_color_schemes";
+import { resetPlatform } from "@/platform/platform";
+import { FakePreferencesStore } from "@/platform/preferences/fake_preferences_store";
+import { FakeVibrationService } from "@/platform/vibration/fake_vibration_service";
 import { buildEngine, type Engine, performDrag, stacksOf } from "./engine_test_kit";
 import { DragState, StackNotifier } from "./stack_notifier";
 

@@ -1,8 +1,8 @@
-import { sl } from "../../../../core/registry/service_registry";
-import { ChangeNotifier } from "../../../../core/state/change_notifier";
-import { platform } from "../../../../platform/platform";
-import type { VibrationRequest } from "../../../../platform/vibration/vibration_service";
-import type { DiskEntity } from "../../../domain/entities/disk_entity";
+import { sl } from "@/core/registry/service_registry";
+import { ChangeNotifier } from "@/core/state/change_notifier";
+import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
+import { platform } from "@/platform/platform";
+import type { VibrationRequest } from "@/platform/vibration/vibration_service";
 import { SoundsController } from "../sounds_controller";
 import { AnimationNotifier } from "./animation_notifier";
 import { CounterNotifier } from "./counter_notifier";

@@ -1,9 +1,9 @@
 import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { sl } from "../../../../core/registry/service_registry";
-import { success } from "../../../../core/result";
-import { resetPlatform } from "../../../../platform/platform";
-import { PuzzleEntity } from "../../../domain/entities/puzzle_entity";
+import { sl } from "@/core/registry/service_registry";
+import { success } from "@/core/result";
+import { PuzzleEntity } from "@/layers/domain/entities/puzzle_entity";
+import { resetPlatform } from "@/platform/platform";
 import { buildEngine, type Engine, performDrag, stacksOf } from "./engine_test_kit";
 
 type SetUp =

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../../core/state/change_notifier";
+import { ChangeNotifier } from "@/core/state/change_notifier";
 
 const TICK_MS = 1000;
 const CAP_HOURS = "03";

@@ -1,9 +1,9 @@
 import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import type { AdSize, BannerAd } from "../../../../platform/ads/ads_sdk";
-import { platform } from "../../../../platform/platform";
-import { useRead } from "../../../../providers";
-import { AdState, AdUnit, isBannerAdLoaded } from "../../controllers/ad_state";
+import { AdState, AdUnit, isBannerAdLoaded } from "@/layers/presentation/controllers/ad_state";
+import type { AdSize, BannerAd } from "@/platform/ads/ads_sdk";
+import { platform } from "@/platform/platform";
+import { useRead } from "@/providers";
 import { useScreenSize } from "./game/use_screen_size";
 
 interface Banner {

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from "react";
-import { argbToCss } from "../../../../core/color/argb";
-import { appColumnMaxWidth } from "../../themes/app_column";
-import { appThemeColors } from "../../themes/app_theme_colors";
+import { argbToCss } from "@/core/color/argb";
+import { appColumnMaxWidth } from "@/layers/presentation/themes/app_column";
+import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
 import { type BoxShadowSpec, ClipShadow } from "./clip_shadow";
 import { pointsOutline } from "./points_clipper";
 

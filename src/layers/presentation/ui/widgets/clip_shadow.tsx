@@ -1,5 +1,5 @@
 import { type ReactNode, useId, useLayoutEffect, useRef, useState } from "react";
-import { argbToCss } from "../../../../core/color/argb";
+import { argbToCss } from "@/core/color/argb";
 
 export interface BoxShadowSpec {
   /** ARGB. */

@@ -1,7 +1,7 @@
 import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
 import type { ReactNode } from "react";
-import { argbToCss } from "../../../../core/color/argb";
-import { textSecondary } from "../../themes/app_theme_colors";
+import { argbToCss } from "@/core/color/argb";
+import { textSecondary } from "@/layers/presentation/themes/app_theme_colors";
 import { FaIcon } from "./fa_icon";
 import { useRipple } from "./ripple";
 

@@ -1,6 +1,6 @@
 import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
 import type { ReactNode } from "react";
-import { argbToCss } from "../../../../core/color/argb";
+import { argbToCss } from "@/core/color/argb";
 
 /** The code point of a glyph of the icon font (the fourth entry of its definition). */
 export function codePointOf(icon: IconDefinition): number {

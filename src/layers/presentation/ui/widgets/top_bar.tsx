@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { argbToCss } from "../../../../core/color/argb";
-import { appThemeColors } from "../../themes/app_theme_colors";
+import { argbToCss } from "@/core/color/argb";
+import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
 
 const barStyle = {
   display: "flex",

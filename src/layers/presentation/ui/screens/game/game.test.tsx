@@ -1,11 +1,14 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PageKeyContext, performBackAction } from "../../../../../core/navigation/back_handler";
-import { appNavigator } from "../../../../../core/navigation/route_navigator";
-import { DragState } from "../../../controllers/state_managers/stack_notifier";
-import { showWinningDialog } from "../../widgets/dialogs/winning_dialog";
-import { buildGameWorld, type GameWorld } from "../../widgets/game/game_test_kit";
-import { endDrag } from "../../widgets/game/towers";
+import { PageKeyContext, performBackAction } from "@/core/navigation/back_handler";
+import { appNavigator } from "@/core/navigation/route_navigator";
+import { DragState } from "@/layers/presentation/controllers/state_managers/stack_notifier";
+import { showWinningDialog } from "@/layers/presentation/ui/widgets/dialogs/winning_dialog";
+import {
+  buildGameWorld,
+  type GameWorld,
+} from "@/layers/presentation/ui/widgets/game/game_test_kit";
+import { endDrag } from "@/layers/presentation/ui/widgets/game/towers";
 import { Game } from "./game";
 
 let world: GameWorld;

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appConfig } from "../../../../../core/config/app_config";
-import { AppLocalizationsEn as en } from "../../../../../l10n/app_localizations";
-import { FakeLinkOpener } from "../../../../../platform/link_opener/fake_link_opener";
-import { installPlatform, resetPlatform } from "../../../../../platform/platform";
+import { appConfig } from "@/core/config/app_config";
+import { AppLocalizationsEn as en } from "@/l10n/app_localizations";
+import { FakeLinkOpener } from "@/platform/link_opener/fake_link_opener";
+import { installPlatform, resetPlatform } from "@/platform/platform";
 import { Help, launchURL } from "./help";
 
 const headers = [

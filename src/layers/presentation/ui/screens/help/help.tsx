@@ -6,11 +6,11 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
-import { argbToCss } from "../../../../../core/color/argb";
-import { appConfig } from "../../../../../core/config/app_config";
-import { useL10n } from "../../../../../l10n/locale_context";
-import { platform } from "../../../../../platform/platform";
-import { DisksColorSchemes } from "../../../constants/colors/disks_color_schemes";
+import { argbToCss } from "@/core/color/argb";
+import { appConfig } from "@/core/config/app_config";
+import { useL10n } from "@/l10n/locale_context";
+import { DisksColorSchemes } from "@/layers/presentation/constants/colors/disks_color_schemes";
+import { platform } from "@/platform/platform";
 import { BackTopBar } from "../settings/back_top_bar";
 
 const PANEL_COUNT = 5;

@@ -6,41 +6,48 @@ import {
   PageKeyContext,
   performBackAction,
   setAppCloser,
-} from "../../../../../core/navigation/back_handler";
-import { appNavigator } from "../../../../../core/navigation/route_navigator";
-import type { Token } from "../../../../../core/registry/service_registry";
-import { sl } from "../../../../../core/registry/service_registry";
-import { ChangeNotifier } from "../../../../../core/state/change_notifier";
-import { LocaleContext } from "../../../../../l10n/locale_context";
-import { Providers } from "../../../../../providers";
-import { StateList } from "../../../../../state_list";
-import { CustomColorSchemes } from "../../../constants/colors/custom_color_schemes";
-import { AdState } from "../../../controllers/ad_state";
-import { CounterNotifier } from "../../../controllers/state_managers/counter_notifier";
+} from "@/core/navigation/back_handler";
+import { appNavigator } from "@/core/navigation/route_navigator";
+import type { Token } from "@/core/registry/service_registry";
+import { sl } from "@/core/registry/service_registry";
+import { ChangeNotifier } from "@/core/state/change_notifier";
+import { LocaleContext } from "@/l10n/locale_context";
+import { CustomColorSchemes } from "@/layers/presentation/constants/colors/custom_color_schemes";
+import { AdState } from "@/layers/presentation/controllers/ad_state";
+import { CounterNotifier } from "@/layers/presentation/controllers/state_managers/counter_notifier";
 import {
   DisksCurrentStateIs,
   DisksNotifier,
-} from "../../../controllers/state_managers/disks_notifier";
-import { GameNotifier } from "../../../controllers/state_managers/game_notifier";
-import { GSAuthState, GSNotifier } from "../../../controllers/state_managers/gs_notifier";
-import type { LocaleNotifier } from "../../../controllers/state_managers/locale_notifier";
-import { RatingNotifier } from "../../../controllers/state_managers/rating_notifier";
-import { SettingsNotifier } from "../../../controllers/state_managers/settings_notifier";
-import { TimerNotifier } from "../../../controllers/state_managers/timer_notifier";
-import { buildAppTheme } from "../../../themes/app_theme";
-import { DialogHost, dialogStack } from "../../widgets/dialogs/dialog_host";
-import { codePointOf } from "../../widgets/fa_icon";
+} from "@/layers/presentation/controllers/state_managers/disks_notifier";
+import { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";
+import {
+  GSAuthState,
+  GSNotifier,
+} from "@/layers/presentation/controllers/state_managers/gs_notifier";
+import type { LocaleNotifier } from "@/layers/presentation/controllers/state_managers/locale_notifier";
+import { RatingNotifier } from "@/layers/presentation/controllers/state_managers/rating_notifier";
+import { SettingsNotifier } from "@/layers/presentation/controllers/state_managers/settings_notifier";
+import { TimerNotifier } from "@/layers/presentation/controllers/state_managers/timer_notifier";
+import { buildAppTheme } from "@/layers/presentation/themes/app_theme";
+import { DialogHost, dialogStack } from "@/layers/presentation/ui/widgets/dialogs/dialog_host";
+import { codePointOf } from "@/layers/presentation/ui/widgets/fa_icon";
+import { Providers } from "@/providers";
+import { StateList } from "@/state_list";
 import { dailySubtitle, Menu, menuGlyphs } from "./menu";
 
 const leaving = vi.hoisted(() => ({ answer: false }));
 const rating = vi.hoisted(() => ({ show: vi.fn(async (_: { incrementCounter: boolean }) => {}) }));
 const practice = vi.hoisted(() => ({ show: vi.fn(async () => {}) }));
 
-vi.mock("../../widgets/dialogs/leaving_game_dialog", () => ({
+vi.mock("@/layers/presentation/ui/widgets/dialogs/leaving_game_dialog", () => ({
   showLeavingGameDialog: async () => leaving.answer,
 }));
-vi.mock("../../widgets/dialogs/rating_dialog", () => ({ showRatingDialog: rating.show }));
-vi.mock("../../widgets/dialogs/practice_dialog", () => ({ showPracticeDialog: practice.show }));
+vi.mock("@/layers/presentation/ui/widgets/dialogs/rating_dialog", () => ({
+  showRatingDialog: rating.show,
+}));
+vi.mock("@/layers/presentation/ui/widgets/dialogs/practice_dialog", () => ({
+  showPracticeDialog: practice.show,
+}));
 
 class FakeDisks extends ChangeNotifier {
   state = DisksCurrentStateIs.initial;

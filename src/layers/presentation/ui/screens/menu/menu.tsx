@@ -7,29 +7,32 @@ import {
   faRankingStar,
 } from "@fortawesome/free-solid-svg-icons";
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
-import { argbToCss } from "../../../../../core/color/argb";
-import { reportError } from "../../../../../core/error_handling/report_error";
-import { closeApp, useBackHandler } from "../../../../../core/navigation/back_handler";
-import { appNavigator } from "../../../../../core/navigation/route_navigator";
-import { sl } from "../../../../../core/registry/service_registry";
-import { useL10n } from "../../../../../l10n/locale_context";
-import { useRead, useWatch } from "../../../../../providers";
-import { AdState } from "../../../controllers/ad_state";
+import { argbToCss } from "@/core/color/argb";
+import { reportError } from "@/core/error_handling/report_error";
+import { closeApp, useBackHandler } from "@/core/navigation/back_handler";
+import { appNavigator } from "@/core/navigation/route_navigator";
+import { sl } from "@/core/registry/service_registry";
+import { useL10n } from "@/l10n/locale_context";
+import { AdState } from "@/layers/presentation/controllers/ad_state";
 import {
   DisksCurrentStateIs,
   DisksNotifier,
-} from "../../../controllers/state_managers/disks_notifier";
-import { GameNotifier } from "../../../controllers/state_managers/game_notifier";
-import { GSAuthState, GSNotifier } from "../../../controllers/state_managers/gs_notifier";
-import { RatingNotifier } from "../../../controllers/state_managers/rating_notifier";
-import { SettingsNotifier } from "../../../controllers/state_managers/settings_notifier";
-import { appThemeColors } from "../../../themes/app_theme_colors";
-import { BottomMenuBar } from "../../widgets/bottom_menu_bar";
-import { CustomListTile } from "../../widgets/custom_list_tile";
-import { showErrorDialog } from "../../widgets/dialogs/error_dialog";
-import { FaIcon } from "../../widgets/fa_icon";
-import { useRipple } from "../../widgets/ripple";
-import { TopBar } from "../../widgets/top_bar";
+} from "@/layers/presentation/controllers/state_managers/disks_notifier";
+import { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";
+import {
+  GSAuthState,
+  GSNotifier,
+} from "@/layers/presentation/controllers/state_managers/gs_notifier";
+import { RatingNotifier } from "@/layers/presentation/controllers/state_managers/rating_notifier";
+import { SettingsNotifier } from "@/layers/presentation/controllers/state_managers/settings_notifier";
+import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
+import { BottomMenuBar } from "@/layers/presentation/ui/widgets/bottom_menu_bar";
+import { CustomListTile } from "@/layers/presentation/ui/widgets/custom_list_tile";
+import { showErrorDialog } from "@/layers/presentation/ui/widgets/dialogs/error_dialog";
+import { FaIcon } from "@/layers/presentation/ui/widgets/fa_icon";
+import { useRipple } from "@/layers/presentation/ui/widgets/ripple";
+import { TopBar } from "@/layers/presentation/ui/widgets/top_bar";
+import { useRead, useWatch } from "@/providers";
 
 /** The glyphs of the menu, by what they depict. */
 export const menuGlyphs = {
@@ -53,7 +56,9 @@ export function dailySubtitle(highscoreLabel: string, highscore: number): string
 
 // The leaving dialog comes with the component library, which the menu itself does without.
 async function showLeavingGameDialog(): Promise<boolean> {
-  return (await import("../../widgets/dialogs/leaving_game_dialog")).showLeavingGameDialog();
+  return (
+    await import("@/layers/presentation/ui/widgets/dialogs/leaving_game_dialog")
+  ).showLeavingGameDialog();
 }
 
 let ratingDialogOpen = false;
@@ -62,7 +67,7 @@ let ratingDialogOpen = false;
 function checkRatingPrompt(rating: RatingNotifier): void {
   if (!rating.requestReview || ratingDialogOpen) return;
   ratingDialogOpen = true;
-  import("../../widgets/dialogs/rating_dialog")
+  import("@/layers/presentation/ui/widgets/dialogs/rating_dialog")
     .then((m) => m.showRatingDialog({ incrementCounter: true }))
     .catch(reportError)
     .finally(() => {
@@ -98,7 +103,7 @@ export function Menu(): ReactNode {
   });
 
   const onPractice = () => {
-    import("../../widgets/dialogs/practice_dialog")
+    import("@/layers/presentation/ui/widgets/dialogs/practice_dialog")
       .then((m) => m.showPracticeDialog())
       .catch(reportError);
   };

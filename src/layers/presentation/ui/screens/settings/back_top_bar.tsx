@@ -3,8 +3,8 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import type { ReactNode } from "react";
-import { appNavigator } from "../../../../../core/navigation/route_navigator";
-import { BottomMenuBar } from "../../widgets/bottom_menu_bar";
+import { appNavigator } from "@/core/navigation/route_navigator";
+import { BottomMenuBar } from "@/layers/presentation/ui/widgets/bottom_menu_bar";
 
 /** The platform's back arrow, drawn here so no icon package is needed. */
 function BackArrow(): ReactNode {

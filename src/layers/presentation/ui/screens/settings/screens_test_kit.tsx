@@ -2,18 +2,18 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, cleanup, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { Inject } from "../../../../../core/initializations/inject";
-import { installStartUpFakes } from "../../../../../core/initializations/start_up_fakes";
-import { sl } from "../../../../../core/registry/service_registry";
-import { LocaleContext } from "../../../../../l10n/locale_context";
-import { NoAnalyticsClient } from "../../../../../platform/analytics/analytics_client";
-import { Providers, useWatch } from "../../../../../providers";
-import { StateList } from "../../../../../state_list";
-import { LocaleNotifier } from "../../../controllers/state_managers/locale_notifier";
-import { RatingNotifier } from "../../../controllers/state_managers/rating_notifier";
-import { SettingsNotifier } from "../../../controllers/state_managers/settings_notifier";
-import { buildAppTheme } from "../../../themes/app_theme";
-import { DialogHost, dialogStack } from "../../widgets/dialogs/dialog_host";
+import { Inject } from "@/core/initializations/inject";
+import { installStartUpFakes } from "@/core/initializations/start_up_fakes";
+import { sl } from "@/core/registry/service_registry";
+import { LocaleContext } from "@/l10n/locale_context";
+import { LocaleNotifier } from "@/layers/presentation/controllers/state_managers/locale_notifier";
+import { RatingNotifier } from "@/layers/presentation/controllers/state_managers/rating_notifier";
+import { SettingsNotifier } from "@/layers/presentation/controllers/state_managers/settings_notifier";
+import { buildAppTheme } from "@/layers/presentation/themes/app_theme";
+import { DialogHost, dialogStack } from "@/layers/presentation/ui/widgets/dialogs/dialog_host";
+import { NoAnalyticsClient } from "@/platform/analytics/analytics_client";
+import { Providers, useWatch } from "@/providers";
+import { StateList } from "@/state_list";
 
 type StartUpFakes = ReturnType<typeof installStartUpFakes>;
 

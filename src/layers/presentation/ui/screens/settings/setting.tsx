@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
-import { appNavigator } from "../../../../../core/navigation/route_navigator";
-import { useL10n } from "../../../../../l10n/locale_context";
-import { useWatch } from "../../../../../providers";
-import { RatingNotifier } from "../../../controllers/state_managers/rating_notifier";
-import { SettingsNotifier } from "../../../controllers/state_managers/settings_notifier";
-import { appThemeColors } from "../../../themes/app_theme_colors";
-import { CustomListTile } from "../../widgets/custom_list_tile";
-import { showLanguageDialog } from "../../widgets/dialogs/language_dialog";
-import { showRatingDialog } from "../../widgets/dialogs/rating_dialog";
+import { appNavigator } from "@/core/navigation/route_navigator";
+import { useL10n } from "@/l10n/locale_context";
+import { RatingNotifier } from "@/layers/presentation/controllers/state_managers/rating_notifier";
+import { SettingsNotifier } from "@/layers/presentation/controllers/state_managers/settings_notifier";
+import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
+import { CustomListTile } from "@/layers/presentation/ui/widgets/custom_list_tile";
+import { showLanguageDialog } from "@/layers/presentation/ui/widgets/dialogs/language_dialog";
+import { showRatingDialog } from "@/layers/presentation/ui/widgets/dialogs/rating_dialog";
+import { useWatch } from "@/providers";
 import { BottomAlignedPage } from "./back_top_bar";
 import { glyphs } from "./glyphs";
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { useWatch } from "../../../../../providers";
-import type { CustomColorSchemes } from "../../../constants/colors/custom_color_schemes";
-import { AdState } from "../../../controllers/ad_state";
-import { SettingsNotifier } from "../../../controllers/state_managers/settings_notifier";
-import { CustomListTile } from "../../widgets/custom_list_tile";
+import type { CustomColorSchemes } from "@/layers/presentation/constants/colors/custom_color_schemes";
+import { AdState } from "@/layers/presentation/controllers/ad_state";
+import { SettingsNotifier } from "@/layers/presentation/controllers/state_managers/settings_notifier";
+import { CustomListTile } from "@/layers/presentation/ui/widgets/custom_list_tile";
+import { useWatch } from "@/providers";
 import { BottomAlignedPage } from "../settings/back_top_bar";
 import { glyphs } from "../settings/glyphs";
 import { showThemeDialog } from "./theme_dialog";

@@ -1,5 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from "react";
-import { ChangeNotifier } from "../../../../../core/state/change_notifier";
+import { ChangeNotifier } from "@/core/state/change_notifier";
 
 interface OpenDialog {
   readonly key: number;

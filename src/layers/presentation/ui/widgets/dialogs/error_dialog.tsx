@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { argbToCss } from "../../../../../core/color/argb";
-import { useIsPortuguese } from "../../../../../l10n/locale_context";
-import { appThemeColors } from "../../../themes/app_theme_colors";
+import { argbToCss } from "@/core/color/argb";
+import { useIsPortuguese } from "@/l10n/locale_context";
+import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
 import { useRipple } from "../ripple";
 import { openDialog } from "./dialog_host";
 import { PlainModal } from "./plain_modal";

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import type { ReactNode } from "react";
-import { argbToCss } from "../../../../../core/color/argb";
+import { argbToCss } from "@/core/color/argb";
 import { useScreenSize } from "../game/use_screen_size";
 
 /** Material palette colours the game's dialogs name. */

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { renderScreen } from "../../screens/settings/screens_test_kit";
+import { renderScreen } from "@/layers/presentation/ui/screens/settings/screens_test_kit";
 import { dialogStack } from "./dialog_host";
 import { showLanguageDialog } from "./language_dialog";
 

@@ -4,9 +4,9 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { argbToCss } from "../../../../../core/color/argb";
-import { useIsPortuguese } from "../../../../../l10n/locale_context";
-import { appThemeColors } from "../../../themes/app_theme_colors";
+import { argbToCss } from "@/core/color/argb";
+import { useIsPortuguese } from "@/l10n/locale_context";
+import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
 import { openThemedDialog } from "./open_themed_dialog";
 
 /** Asks whether to leave; true for "Leave game", false for "Cancel" or a dismissal. */

@@ -1,8 +1,8 @@
-import { appNavigator } from "../../../../../core/navigation/route_navigator";
-import type { AdState } from "../../../controllers/ad_state";
-import type { DisksNotifier } from "../../../controllers/state_managers/disks_notifier";
-import type { GameNotifier } from "../../../controllers/state_managers/game_notifier";
-import type { PracticeNotifier } from "../../../controllers/state_managers/practice_notifier";
+import { appNavigator } from "@/core/navigation/route_navigator";
+import type { AdState } from "@/layers/presentation/controllers/ad_state";
+import type { DisksNotifier } from "@/layers/presentation/controllers/state_managers/disks_notifier";
+import type { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";
+import type { PracticeNotifier } from "@/layers/presentation/controllers/state_managers/practice_notifier";
 
 /** The way back to the menu from a game dialog: the interstitial occasion, then the menu. */
 export function leaveToMenu(adState: AdState, close: () => void): void {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppThemeScope } from "../../../themes/app_theme_scope";
+import { AppThemeScope } from "@/layers/presentation/themes/app_theme_scope";
 import { openDialog } from "./dialog_host";
 
 /**

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { useIsPortuguese } from "../../../../../l10n/locale_context";
-import { useRead } from "../../../../../providers";
-import { AdState } from "../../../controllers/ad_state";
-import { DisksNotifier } from "../../../controllers/state_managers/disks_notifier";
-import { GameNotifier } from "../../../controllers/state_managers/game_notifier";
-import { PracticeNotifier } from "../../../controllers/state_managers/practice_notifier";
+import { useIsPortuguese } from "@/l10n/locale_context";
+import { AdState } from "@/layers/presentation/controllers/ad_state";
+import { DisksNotifier } from "@/layers/presentation/controllers/state_managers/disks_notifier";
+import { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";
+import { PracticeNotifier } from "@/layers/presentation/controllers/state_managers/practice_notifier";
+import { useRead } from "@/providers";
 import { GameDialogButton, GameDialogFrame, paletteColors } from "./game_dialog_frame";
 import { enterGame, leaveToMenu, setUpSameKindOfGame } from "./next_game";
 import { openThemedDialog } from "./open_themed_dialog";

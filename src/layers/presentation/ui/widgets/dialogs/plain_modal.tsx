@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { createPortal } from "react-dom";
-import { textPrimary } from "../../../themes/app_theme_colors";
+import { textPrimary } from "@/layers/presentation/themes/app_theme_colors";
 
 /** Marks the root of a modal that the back action may dismiss (with an Escape key event). */
 export const plainModalClass = "q-modal";

@@ -8,12 +8,15 @@ import Dialog from "@mui/material/Dialog";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { argbToCss } from "../../../../../core/color/argb";
-import { useIsPortuguese } from "../../../../../l10n/locale_context";
-import { platform } from "../../../../../platform/platform";
-import { useWatch } from "../../../../../providers";
-import { RatingNotifier, RatingState } from "../../../controllers/state_managers/rating_notifier";
-import { appThemeColors } from "../../../themes/app_theme_colors";
+import { argbToCss } from "@/core/color/argb";
+import { useIsPortuguese } from "@/l10n/locale_context";
+import {
+  RatingNotifier,
+  RatingState,
+} from "@/layers/presentation/controllers/state_managers/rating_notifier";
+import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
+import { platform } from "@/platform/platform";
+import { useWatch } from "@/providers";
 import { paletteColors } from "./game_dialog_frame";
 import { openThemedDialog } from "./open_themed_dialog";
 

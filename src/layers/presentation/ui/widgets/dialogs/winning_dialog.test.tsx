@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appNavigator } from "../../../../../core/navigation/route_navigator";
-import { lookupAppLocalizations } from "../../../../../l10n/app_localizations";
-import { DragState } from "../../../controllers/state_managers/stack_notifier";
+import { appNavigator } from "@/core/navigation/route_navigator";
+import { lookupAppLocalizations } from "@/l10n/app_localizations";
+import { DragState } from "@/layers/presentation/controllers/state_managers/stack_notifier";
 import { buildGameWorld, type GameWorld } from "../game/game_test_kit";
 import { endDrag } from "../game/towers";
 import { showWinningDialog, winningShareText } from "./winning_dialog";

@@ -1,6 +1,6 @@
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DisksColorSchemes } from "../../../constants/colors/disks_color_schemes";
+import { DisksColorSchemes } from "@/layers/presentation/constants/colors/disks_color_schemes";
 import { zigzagClipPath } from "./bottom_game_bar";
 import { Disk } from "./disk";
 import { buildGameWorld, type GameWorld, step } from "./game_test_kit";

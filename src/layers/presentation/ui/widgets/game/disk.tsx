@@ -1,8 +1,8 @@
 import { type CSSProperties, memo, type ReactNode } from "react";
-import { argbToCss } from "../../../../../core/color/argb";
-import { useWatch } from "../../../../../providers";
-import type { DiskEntity } from "../../../../domain/entities/disk_entity";
-import { AnimationNotifier } from "../../../controllers/state_managers/animation_notifier";
+import { argbToCss } from "@/core/color/argb";
+import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
+import { AnimationNotifier } from "@/layers/presentation/controllers/state_managers/animation_notifier";
+import { useWatch } from "@/providers";
 
 export interface DiskGeometry {
   readonly width: number;

@@ -4,26 +4,29 @@ import { ThemeProvider } from "@mui/material/styles";
 import { act, type RenderResult, render } from "@testing-library/react";
 import { SnackbarProvider } from "notistack";
 import { type ReactNode, StrictMode } from "react";
-import { appNavigator } from "../../../../../core/navigation/route_navigator";
-import { sl } from "../../../../../core/registry/service_registry";
-import { LocaleContext } from "../../../../../l10n/locale_context";
-import { FakeAdsSdk } from "../../../../../platform/ads/fake_ads_sdk";
-import { installPlatform } from "../../../../../platform/platform";
-import { FakeShareSheet } from "../../../../../platform/share/fake_share_sheet";
-import { FakeStoreReview } from "../../../../../platform/store_review/fake_store_review";
-import { Providers } from "../../../../../providers";
-import { StateList } from "../../../../../state_list";
-import { CustomColorSchemes } from "../../../constants/colors/custom_color_schemes";
-import { AdState, AdUnit } from "../../../controllers/ad_state";
+import { appNavigator } from "@/core/navigation/route_navigator";
+import { sl } from "@/core/registry/service_registry";
+import { LocaleContext } from "@/l10n/locale_context";
+import { CustomColorSchemes } from "@/layers/presentation/constants/colors/custom_color_schemes";
+import { AdState, AdUnit } from "@/layers/presentation/controllers/ad_state";
 import {
   buildEngine,
   type Engine,
   type FakeDailyPuzzleRepository,
-} from "../../../controllers/state_managers/engine_test_kit";
-import { LocaleNotifier } from "../../../controllers/state_managers/locale_notifier";
-import { RatingNotifier } from "../../../controllers/state_managers/rating_notifier";
-import type { Rod, StackNotifier } from "../../../controllers/state_managers/stack_notifier";
-import { buildAppTheme } from "../../../themes/app_theme";
+} from "@/layers/presentation/controllers/state_managers/engine_test_kit";
+import { LocaleNotifier } from "@/layers/presentation/controllers/state_managers/locale_notifier";
+import { RatingNotifier } from "@/layers/presentation/controllers/state_managers/rating_notifier";
+import type {
+  Rod,
+  StackNotifier,
+} from "@/layers/presentation/controllers/state_managers/stack_notifier";
+import { buildAppTheme } from "@/layers/presentation/themes/app_theme";
+import { FakeAdsSdk } from "@/platform/ads/fake_ads_sdk";
+import { installPlatform } from "@/platform/platform";
+import { FakeShareSheet } from "@/platform/share/fake_share_sheet";
+import { FakeStoreReview } from "@/platform/store_review/fake_store_review";
+import { Providers } from "@/providers";
+import { StateList } from "@/state_list";
 import { DialogHost, dialogStack } from "../dialogs/dialog_host";
 
 export interface GameWorld extends Engine {

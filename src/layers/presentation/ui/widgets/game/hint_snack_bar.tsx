@@ -2,7 +2,7 @@ import { faCircleInfo } from "@fortawesome/free-solid-svg-icons";
 import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
 import { useTheme } from "@mui/material/styles";
 import { forwardRef } from "react";
-import { useIsPortuguese } from "../../../../../l10n/locale_context";
+import { useIsPortuguese } from "@/l10n/locale_context";
 
 /** The hint notice's content; notistack places and times it. */
 export const HintSnackBar = forwardRef<HTMLDivElement>(function HintSnackBar(_props, ref) {

@@ -1,12 +1,12 @@
 import { useDraggable, useDroppable } from "@dnd-kit/core";
 import { type ReactNode, useCallback, useLayoutEffect, useRef } from "react";
-import { useStack, useWatch } from "../../../../../providers";
-import type { DiskEntity } from "../../../../domain/entities/disk_entity";
-import { GameNotifier } from "../../../controllers/state_managers/game_notifier";
+import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
+import { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";
 import type {
   Rod as RodName,
   StackNotifier,
-} from "../../../controllers/state_managers/stack_notifier";
+} from "@/layers/presentation/controllers/state_managers/stack_notifier";
+import { useStack, useWatch } from "@/providers";
 import { Disk } from "./disk";
 import { pointerEventsExist } from "./one_pointer_sensor";
 import { Rod } from "./rod";

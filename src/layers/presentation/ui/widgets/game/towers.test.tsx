@@ -1,7 +1,10 @@
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DisksColorSchemes } from "../../../constants/colors/disks_color_schemes";
-import { DragState, type StackNotifier } from "../../../controllers/state_managers/stack_notifier";
+import { DisksColorSchemes } from "@/layers/presentation/constants/colors/disks_color_schemes";
+import {
+  DragState,
+  type StackNotifier,
+} from "@/layers/presentation/controllers/state_managers/stack_notifier";
 import { diskGeometry } from "./disk";
 import { buildGameWorld, type GameWorld, step } from "./game_test_kit";
 import { endDrag, Towers } from "./towers";

@@ -11,14 +11,14 @@ import {
 } from "@dnd-kit/core";
 import { type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 import { createPortal } from "react-dom";
-import { useRead } from "../../../../../providers";
-import type { DiskEntity } from "../../../../domain/entities/disk_entity";
-import { GameNotifier } from "../../../controllers/state_managers/game_notifier";
+import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
+import { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";
 import {
   DragState,
   type Rod,
   type StackNotifier,
-} from "../../../controllers/state_managers/stack_notifier";
+} from "@/layers/presentation/controllers/state_managers/stack_notifier";
+import { useRead } from "@/providers";
 import { showWinningDialog } from "../dialogs/winning_dialog";
 import { Disk } from "./disk";
 import { OnePointerSensor, type Point, pointerEventsExist } from "./one_pointer_sensor";
