@@ -1,9 +1,29 @@
+import { execFileSync } from "node:child_process";
 import { defineConfig, type PlaywrightTestConfig } from "@playwright/test";
 
 const chromium = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
-const port = Number(process.env.E2E_PORT ?? 4173);
+
+/** A port nothing listens on now, asked of the system. */
+const freePort = (): number =>
+  Number(
+    execFileSync(process.execPath, [
+      "-e",
+      "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})",
+    ]).toString(),
+  );
+
+// Only a port given by hand may be a server that is already running; otherwise each run takes
+// free ports, so it never tests another work tree's or an older build's preview. The workers
+// re-read this file, so the chosen ports travel to them in the environment.
+const portGiven = process.env.E2E_PORT !== undefined;
+process.env.E2E_PORT ??= String(freePort());
+process.env.E2E_DOWN_PORT ??= portGiven
+  ? String(Number(process.env.E2E_PORT) + 10)
+  : String(freePort());
+const port = Number(process.env.E2E_PORT);
 /** A second build with a cloud configuration whose services are all out of reach. */
-const downPort = port + 10;
+const downPort = Number(process.env.E2E_DOWN_PORT);
+const reuseExistingServer = portGiven && !process.env.CI;
 
 // Obviously fake values: they only switch local mode off; nothing can be reached with them.
 const dummyFirebase = {
@@ -63,7 +83,7 @@ export default defineConfig({
     {
       command: serve(port),
       url: `http://127.0.0.1:${port}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer,
       timeout: 180_000,
     },
     {
@@ -71,7 +91,7 @@ export default defineConfig({
       // Build-time values: Vite takes VITE_ variables from the environment.
       env: { ...dummyFirebase },
       url: `http://127.0.0.1:${downPort}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer,
       timeout: 180_000,
     },
   ],
