@@ -97,7 +97,25 @@ test("moving disk 1 away and back wins with two moves, by mouse and by touch", a
 test("the held disk stays under the mouse and under the finger all the way", async ({ page }) => {
   await startOrderedPractice(page);
   const feedback = page.getByTestId("feedback-disk");
+  // A move's promise may resolve before the page has handled it (touch moves are delivered with
+  // the next frame), so each reading waits until the page has seen the move, then for the frame
+  // that draws it.
+  await page.evaluate(() => {
+    const seen = window as Window & { lastPointer?: Point };
+    window.addEventListener(
+      "pointermove",
+      (e) => {
+        seen.lastPointer = { x: e.clientX, y: e.clientY };
+      },
+      { capture: true },
+    );
+  });
   const expectUnder = async (p: Point) => {
+    await page.waitForFunction((want) => {
+      const got = (window as Window & { lastPointer?: Point }).lastPointer;
+      return got !== undefined && Math.abs(got.x - want.x) < 1 && Math.abs(got.y - want.y) < 1;
+    }, p);
+    await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
     const at = await centre(feedback);
     expect(Math.abs(at.x - p.x)).toBeLessThan(2);
     expect(Math.abs(at.y - p.y)).toBeLessThan(2);
