@@ -3,17 +3,21 @@ import { L10n } from "./l10n";
 /** The localized texts of one language; the tables hold no placeholders. */
 export interface AppLocalizations {
   readonly activated: string;
+  readonly backButton: string;
   readonly changeLanguage: string;
+  readonly closeButton: string;
   readonly current: string;
   readonly dailyPuzzle: string;
   readonly developYourStrategy: string;
   readonly disabled: string;
   readonly disksAnd: string;
+  readonly disksSliderLabel: string;
   readonly doYouThinkYouCanDoBetter: string;
   readonly downloadNowOnGooglePlay: string;
   readonly gameCompleted: string;
   readonly gameInformation: string;
   readonly help: string;
+  readonly highContrast: string;
   readonly highscore: string;
   readonly howTheScoreIsCalculated: string;
   readonly howToPlay: string;
@@ -22,6 +26,7 @@ export interface AppLocalizations {
   readonly leaderboard: string;
   readonly learnHowToPlay: string;
   readonly movesIn: string;
+  readonly optionsButton: string;
   readonly practice: string;
   readonly privacy: string;
   readonly privacyPolicy: string;
@@ -31,6 +36,8 @@ export interface AppLocalizations {
   readonly rule3: string;
   readonly scoreFormula: string;
   readonly setTheme: string;
+  readonly settingsButton: string;
+  readonly shareButton: string;
   readonly sound: string;
   readonly tellUsAboutYourExperience: string;
   readonly termsAndConditions: string;
@@ -49,17 +56,21 @@ export interface AppLocalizations {
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   activated: "Activated",
+  backButton: "Back",
   changeLanguage: "Change language",
+  closeButton: "Close",
   current: "Current",
   dailyPuzzle: "Daily Puzzle",
   developYourStrategy: "Develop your strategy",
   disabled: "Disabled",
   disksAnd: "disks and",
+  disksSliderLabel: "Number of disks",
   doYouThinkYouCanDoBetter: "Do you think you can do better?",
   downloadNowOnGooglePlay: "Download now on Google Play:",
   gameCompleted: "Game Completed!",
   gameInformation: "Game information",
   help: "Help",
+  highContrast: "High contrast",
   highscore: "Highscore",
   howTheScoreIsCalculated: "How the score is calculated?",
   howToPlay: "How to play?",
@@ -68,6 +79,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   leaderboard: "Leaderboard",
   learnHowToPlay: "Learn how to play",
   movesIn: "moves in",
+  optionsButton: "Options",
   practice: "Practice",
   privacy: "Privacy",
   privacyPolicy: "Privacy policy",
@@ -78,6 +90,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   rule3: "No disk may be placed on top of a disk that is smaller than it.",
   scoreFormula: "5000 - (moves * 5) - (secs / 2)",
   setTheme: "Set theme",
+  settingsButton: "Settings",
+  shareButton: "Share",
   sound: "Sound",
   tellUsAboutYourExperience: "Tell us about your experience",
   termsAndConditions: "Terms and conditions",
@@ -102,17 +116,21 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
 
 export const AppLocalizationsPt: AppLocalizations = Object.freeze({
   activated: "Ativado",
+  backButton: "Voltar",
   changeLanguage: "Mudar idioma",
+  closeButton: "Fechar",
   current: "Atual",
   dailyPuzzle: "Puzzle Diário",
   developYourStrategy: "Desenvolva sua estratégia",
   disabled: "Desativado",
   disksAnd: "discos e",
+  disksSliderLabel: "Número de discos",
   doYouThinkYouCanDoBetter: "Acha que consegue fazer melhor?",
   downloadNowOnGooglePlay: "Baixe agora no Google Play:",
   gameCompleted: "Jogo Completo!",
   gameInformation: "Informações sobre o jogo",
   help: "Ajuda",
+  highContrast: "Alto contraste",
   highscore: "Highscore",
   howTheScoreIsCalculated: "Como o score é calculado?",
   howToPlay: "Como jogar?",
@@ -121,6 +139,7 @@ export const AppLocalizationsPt: AppLocalizations = Object.freeze({
   leaderboard: "Placar de Líderes",
   learnHowToPlay: "Aprenda a jogar",
   movesIn: "movimentos em",
+  optionsButton: "Opções",
   practice: "Praticar",
   privacy: "Privacidade",
   privacyPolicy: "Políticas de privacidade",
@@ -131,6 +150,8 @@ export const AppLocalizationsPt: AppLocalizations = Object.freeze({
   rule3: "Nenhum disco pode ser colocado em cima de um disco menor que ele.",
   scoreFormula: "5000 - (movimentos * 5) - (segundos / 2)",
   setTheme: "Definir tema",
+  settingsButton: "Configurações",
+  shareButton: "Compartilhar",
   sound: "Som",
   tellUsAboutYourExperience: "Conte-nos sobre sua experiência",
   termsAndConditions: "Termos e condições",

@@ -9,6 +9,7 @@ import { enqueueSnackbar } from "notistack";
 import { memo, type ReactNode, useEffect } from "react";
 import { useBackHandler } from "@/core/navigation/back_handler";
 import { appNavigator } from "@/core/navigation/route_navigator";
+import { useL10n } from "@/l10n/locale_context";
 import { AdState } from "@/layers/presentation/controllers/ad_state";
 import { CounterNotifier } from "@/layers/presentation/controllers/state_managers/counter_notifier";
 import { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";
@@ -72,6 +73,7 @@ export function Game(): ReactNode {
  */
 const GameLayout = memo(function GameLayout(): ReactNode {
   const theme = useTheme();
+  const l10n = useL10n();
   const background = theme.palette.background.default;
   return (
     <Box
@@ -90,7 +92,7 @@ const GameLayout = memo(function GameLayout(): ReactNode {
           <Box sx={{ flex: 1 }} />
           <IconButton
             edge="end"
-            aria-label="options"
+            aria-label={l10n.optionsButton}
             data-testid="options-button"
             onClick={() => void showOptionsDialog()}
             sx={{ color: theme.palette.secondary.main }}

@@ -226,6 +226,7 @@ export function Help({ index }: { index?: number }): ReactNode {
 
   return (
     <Box
+      data-testid="help"
       sx={{
         display: "flex",
         flexDirection: "column",

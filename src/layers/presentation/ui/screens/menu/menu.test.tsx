@@ -247,7 +247,7 @@ describe("Menu", () => {
     setUp();
     fireEvent.click(entry("Help"));
     expect(appNavigator.current).toMatchObject({ name: "/help", argument: 0 });
-    fireEvent.click(screen.getByLabelText("settings"));
+    fireEvent.click(screen.getByLabelText("Settings"));
     expect(appNavigator.current?.name).toBe("/settings");
     await act(async () => fireEvent.click(entry("Practice")));
     expect(practice.show).toHaveBeenCalledTimes(1);

@@ -158,13 +158,14 @@ export function Menu(): ReactNode {
 const gap = { height: 16, flexShrink: 0 } as const;
 
 function SettingsButton(): ReactNode {
+  const l10n = useL10n();
   const { ripple, onPointerDown } = useRipple();
   return (
     <button
       type="button"
       className="q-button q-icon-button"
       style={{ marginRight: -12 }}
-      aria-label="settings"
+      aria-label={l10n.settingsButton}
       onClick={() => appNavigator.push("/settings")}
       onPointerDown={onPointerDown}
     >

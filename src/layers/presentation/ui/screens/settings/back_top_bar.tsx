@@ -4,6 +4,7 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import type { ReactNode } from "react";
 import { appNavigator } from "@/core/navigation/route_navigator";
+import { useL10n } from "@/l10n/locale_context";
 import { BottomMenuBar } from "@/layers/presentation/ui/widgets/bottom_menu_bar";
 
 /** The platform's back arrow, drawn here so no icon package is needed. */
@@ -23,13 +24,14 @@ function BackArrow(): ReactNode {
 
 /** Top bar of the pages pushed above the menu: the back button and no title. */
 export function BackTopBar(): ReactNode {
+  const l10n = useL10n();
   return (
     <AppBar position="static">
       <Toolbar>
         <IconButton
           edge="start"
           color="inherit"
-          aria-label="Back"
+          aria-label={l10n.backButton}
           onClick={() => {
             appNavigator.pop();
           }}

@@ -42,6 +42,8 @@ function ThemeDialog({ theme, close }: { theme: ThemeEntity; close: () => void }
         paper: {
           elevation: 0,
           "aria-label": theme.title,
+          // No visible title to point at: the name is the theme's title alone.
+          "aria-labelledby": undefined,
           sx: {
             borderRadius: "24px",
             backgroundColor: appTheme.palette.background.default,
@@ -58,6 +60,7 @@ function ThemeDialog({ theme, close }: { theme: ThemeEntity; close: () => void }
         <Box sx={{ height: 16 }} />
         <Button
           variant="contained"
+          data-testid="theme-set"
           onClick={setTheme}
           sx={{
             alignSelf: "stretch",

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { argbToCss } from "@/core/color/argb";
 import { useIsPortuguese } from "@/l10n/locale_context";
 import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
@@ -41,9 +41,17 @@ function ErrorDialog({ close }: { close: () => void }): ReactNode {
   const texts = useIsPortuguese() ? errorDialogTexts.pt : errorDialogTexts.en;
   const disabled = argbToCss(appThemeColors.disabled);
   const { ripple, onPointerDown } = useRipple();
+  const titleId = useId();
   return (
-    <PlainModal onClose={close} paperStyle={paperStyle} paperTestId="error-dialog">
-      <p style={{ margin: 0, fontSize: 18, fontWeight: 700, color: disabled }}>{texts.title}</p>
+    <PlainModal
+      onClose={close}
+      paperStyle={paperStyle}
+      paperTestId="error-dialog"
+      labelledBy={titleId}
+    >
+      <p id={titleId} style={{ margin: 0, fontSize: 18, fontWeight: 700, color: disabled }}>
+        {texts.title}
+      </p>
       <p style={{ margin: "16px 0 0", color: disabled }}>{texts.message}</p>
       <button
         type="button"

@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Dialog from "@mui/material/Dialog";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { argbToCss } from "@/core/color/argb";
 import { L10n } from "@/l10n/l10n";
 import { useIsPortuguese, useLocaleNotifier } from "@/l10n/locale_context";
@@ -26,6 +26,7 @@ function LanguageDialog({ close }: { close: () => void }): ReactNode {
   const theme = useTheme();
   const { width } = useScreenSize();
   const disabled = argbToCss(appThemeColors.disabled);
+  const titleId = useId();
 
   const choose = (locale: string) => {
     // The store write follows on its own; the dialog does not wait for it.
@@ -37,6 +38,7 @@ function LanguageDialog({ close }: { close: () => void }): ReactNode {
     <Dialog
       open
       onClose={close}
+      aria-labelledby={titleId}
       slotProps={{
         paper: {
           elevation: 0,
@@ -51,6 +53,7 @@ function LanguageDialog({ close }: { close: () => void }): ReactNode {
     >
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <Typography
+          id={titleId}
           component="h2"
           sx={{ fontWeight: 700, color: disabled, fontSize: width / 19, textAlign: "center" }}
         >

@@ -46,9 +46,12 @@ export function PlainModal({
   onClose,
   paperStyle,
   paperTestId,
+  labelledBy,
   children,
 }: {
   onClose: () => void;
+  /** The id of the element that names the dialog (its title). */
+  labelledBy?: string;
   paperStyle: CSSProperties;
   paperTestId?: string;
   children: ReactNode;
@@ -92,6 +95,7 @@ export function PlainModal({
         <div
           role="dialog"
           aria-modal="true"
+          aria-labelledby={labelledBy}
           data-testid={paperTestId}
           style={{ ...basePaperStyle, ...paperStyle }}
         >

@@ -7,9 +7,10 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Dialog from "@mui/material/Dialog";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { argbToCss } from "@/core/color/argb";
 import { useIsPortuguese } from "@/l10n/locale_context";
+import { spokenTexts } from "@/l10n/spoken_texts";
 import {
   RatingNotifier,
   RatingState,
@@ -65,6 +66,7 @@ function RatingDialog({ close, incrementCounter }: RatingDialogProps): ReactNode
   const rating = useWatch(RatingNotifier);
   const submitted = rating.isSubmitted;
   const filled = rating.filledStars;
+  const titleId = useId();
 
   const cancel = () => {
     if (incrementCounter) void rating.incrementTimesPlayed();
@@ -83,10 +85,14 @@ function RatingDialog({ close, incrementCounter }: RatingDialogProps): ReactNode
     <Dialog
       open
       onClose={() => close(undefined)}
+      aria-labelledby={titleId}
       slotProps={{ paper: { sx: { borderRadius: "24px" } } }}
     >
       <Box data-testid="rating-dialog" sx={{ p: 3, pb: 1, textAlign: "center" }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 700, color: disabled, textAlign: "center" }}>
+        <Typography
+          id={titleId}
+          sx={{ fontSize: 18, fontWeight: 700, color: disabled, textAlign: "center" }}
+        >
           {title}
         </Typography>
         <Box
@@ -99,7 +105,7 @@ function RatingDialog({ close, incrementCounter }: RatingDialogProps): ReactNode
               <IconButton
                 key={i}
                 data-testid={`rating-star-${i}`}
-                aria-label={`${i}`}
+                aria-label={spokenTexts(pt).star(i)}
                 onClick={() => {
                   if (submitted) return;
                   lightTap();

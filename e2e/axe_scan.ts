@@ -1,0 +1,46 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page } from "@playwright/test";
+
+/** A finding that stays allowed on one screen: an axe rule on the elements of a selector. */
+export interface AllowedFinding {
+  readonly rule: string;
+  readonly selector: string;
+}
+
+/**
+ * Runs axe over the page once every animation has finished and fails on any critical or
+ * serious finding that is not allowed by rule and selector. Moderate and minor findings are
+ * not part of the bar.
+ */
+export async function expectNoSeriousFindings(
+  page: Page,
+  screen: string,
+  allowed: readonly AllowedFinding[] = [],
+): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
+  const results = await new AxeBuilder({ page }).analyze();
+  const left: string[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== "critical" && violation.impact !== "serious") continue;
+    const selectors = allowed.filter((a) => a.rule === violation.id).map((a) => a.selector);
+    for (const node of violation.nodes) {
+      const target = node.target.join(" ");
+      const isAllowed =
+        selectors.length > 0 &&
+        (await page.evaluate(
+          ({ target, selectors }) => {
+            const element = document.querySelector(target);
+            return element !== null && selectors.some((s) => element.closest(s) !== null);
+          },
+          { target: String(node.target[node.target.length - 1]), selectors },
+        ));
+      if (!isAllowed)
+        left.push(
+          `${violation.id} (${violation.impact}) at ${target}: ${node.failureSummary ?? ""}`,
+        );
+    }
+  }
+  expect(left, `axe findings on ${screen}`).toEqual([]);
+}
