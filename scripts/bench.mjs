@@ -17,12 +17,12 @@ const practiceGames = Number(process.env.BENCH_GAMES ?? 100);
 const viewport = { width: 412, height: 915 };
 const menuTitles = ["Help", "Leaderboard", "Practice", "Daily Puzzle"];
 const chromiumArgs = ["--disable-gpu", "--no-first-run", "--disable-background-networking"];
-// BENCH_ONLY=load,drag,heap picks phases; all by default. BENCH_DRAG_RUNS sets how many drags are
+// BENCH_ONLY=load,drag,heap,par picks phases; all by default. BENCH_DRAG_RUNS sets how many drags are
 // measured (3). BENCH_DRAG_TRACE=file keeps the last drag's trace, with the timeline's detailed
 // events, for the browser's performance panel; the tracer's own work then swells the figures.
 const dragRuns = Number(process.env.BENCH_DRAG_RUNS ?? 3);
 const dragTraceFile = process.env.BENCH_DRAG_TRACE;
-const only = new Set((process.env.BENCH_ONLY ?? "load,drag,heap").split(","));
+const only = new Set((process.env.BENCH_ONLY ?? "load,drag,heap,par").split(","));
 
 function log(line) {
   process.stdout.write(`${line}\n`);
@@ -456,7 +456,25 @@ async function playMore(page, afterGame = async (_game) => undefined) {
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const mb = (bytes) => (bytes / 1024 / 1024).toFixed(2);
 
+/** The fewest-moves search, timed in Node's engine by its own script. */
+function measureFewestMoves() {
+  const result = spawnSync("npx", ["tsx", "scripts/bench_fewest_moves.ts"], {
+    stdio: ["ignore", "pipe", "inherit"],
+    encoding: "utf8",
+  });
+  if (result.status !== 0) throw new Error("the fewest-moves benchmark failed");
+  for (const line of result.stdout.trim().split("\n")) log(line);
+}
+
 async function main() {
+  if (only.has("par"))
+    try {
+      measureFewestMoves();
+    } catch (error) {
+      process.exitCode = 1;
+      note(`not measured: par: ${error.message}`);
+    }
+  if (![...only].some((phase) => phase !== "par")) return;
   build();
   const server = await serve();
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });

@@ -68,7 +68,13 @@ export const defaultSteps: StartSteps = {
   adsInit: () => platform.ads.initialize(),
   inject: (analytics) => Inject.init({ registry: sl, analytics }),
   authInit: () => Auth.init(),
-  readProviders: () => void readProviders(),
+  readProviders: () => {
+    readProviders();
+    // What follows the player's games from the first one on, built once the menu is drawn.
+    afterFirstFrame(() => {
+      import("./habits").then(({ Habits }) => Habits.init(sl)).catch(report);
+    });
+  },
   render: () => undefined,
 };
 
