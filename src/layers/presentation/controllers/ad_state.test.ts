@@ -88,7 +88,7 @@ describe("AdState interstitial loading", () => {
     ["easy", "unit-easy"],
     ["medium", "unit-medium"],
     ["hard", "unit-hard"],
-  ])("%s selects its unit", async (mode, unit) => {
+  ] as const)("%s selects its unit", async (mode, unit) => {
     const { ads, state } = setUp();
     state.createInterstitialAdFor(mode);
     await settle();

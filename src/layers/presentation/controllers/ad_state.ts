@@ -1,5 +1,6 @@
 import { appConfig } from "@/core/config/app_config";
 import { ChangeNotifier } from "@/core/state/change_notifier";
+import type { Mode } from "@/layers/domain/rules";
 import type { AdsSdk, BannerAdListener, InterstitialAd } from "@/platform/ads/ads_sdk";
 import { platform } from "@/platform/platform";
 import { type PlatformName, platformName } from "@/platform/platform_name";
@@ -84,7 +85,7 @@ export class AdState extends ChangeNotifier {
     return (this._deps.adUnits ?? appConfig.adUnits)[unit];
   }
 
-  createInterstitialAdFor(mode: string): void {
+  createInterstitialAdFor(mode: Mode): void {
     const unit = unitForMode(mode);
     if (unit) {
       try {
@@ -156,7 +157,7 @@ export class AdState extends ChangeNotifier {
   }
 }
 
-function unitForMode(mode: string): AdUnit | undefined {
+function unitForMode(mode: Mode): AdUnit | undefined {
   if (mode === "daily") return AdUnit.dailyMode;
   if (mode === "hard") return AdUnit.hardMode;
   if (mode === "medium") return AdUnit.mediumMode;

@@ -3,6 +3,13 @@ import { ChangeNotifier } from "@/core/state/change_notifier";
 import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
 import type { PuzzleEntity } from "@/layers/domain/entities/puzzle_entity";
 import type { DailyPuzzleRepository } from "@/layers/domain/repositories/daily_puzzle_repository";
+import {
+  cutIndexes,
+  cutOverRods,
+  disksQuantity,
+  type Mode,
+  modeForDiskCount,
+} from "@/layers/domain/rules";
 import { DisksColorSchemes } from "@/layers/presentation/constants/colors/disks_color_schemes";
 
 export enum DisksCurrentStateIs {
@@ -26,7 +33,7 @@ export class DisksNotifier extends ChangeNotifier {
   private _index2 = 0;
   private _index3 = 0;
   private _quantity = 9;
-  private _mode: string | undefined;
+  private _mode: Mode | undefined;
   private _dailyPuzzle: PuzzleEntity | undefined;
 
   constructor(private readonly _dailyPuzzleRepository: DailyPuzzleRepository) {
@@ -71,7 +78,7 @@ export class DisksNotifier extends ChangeNotifier {
   }
 
   /** "daily", "easy", "medium" or "hard"; undefined before the first set-up. */
-  get mode(): string | undefined {
+  get mode(): Mode | undefined {
     return this._mode;
   }
 
@@ -92,7 +99,7 @@ export class DisksNotifier extends ChangeNotifier {
     }
     if (puzzle) {
       this._dailyPuzzle = puzzle;
-      this._quantity = this._getDisksQuantity(puzzle.seed3);
+      this._quantity = disksQuantity(puzzle.seed3);
       this._createDisks(this._quantity, true, puzzle.seed3);
       this._randomizeIndexes(puzzle.seed1, puzzle.seed2);
       this._distributeDisks();
@@ -109,9 +116,7 @@ export class DisksNotifier extends ChangeNotifier {
       Math.max(Math.round(quantity) || MIN_PRACTICE_DISKS, MIN_PRACTICE_DISKS),
       MAX_PRACTICE_DISKS,
     );
-    if (count <= 9) this._mode = "hard";
-    if (count <= 7) this._mode = "medium";
-    if (count <= 5) this._mode = "easy";
+    this._mode = modeForDiskCount(count);
     this._createPuzzle(count, shuffle, randomize);
     this.notifyListeners();
   }
@@ -127,28 +132,21 @@ export class DisksNotifier extends ChangeNotifier {
     this._disksC = [];
   }
 
-  private _getDisksQuantity(seed3: bigint): number {
-    if (seed3 < 3000n) return 7;
-    if (seed3 < 6000n) return 8;
-    return 9;
-  }
-
   private _createDisks(quantity: number, shuffle: boolean, shuffleSeed?: bigint): void {
     this._allDisks = DisksColorSchemes.disks().slice(0, quantity);
     if (shuffle) shuffleInPlace(this._allDisks, new SeededRandom(shuffleSeed));
   }
 
   private _randomizeIndexes(seed1?: bigint, seed2?: bigint): void {
-    const n = this._allDisks.length;
-    this._index1 = new SeededRandom(seed1).nextInt(n - 1) + 1;
-    this._index2 = new SeededRandom(seed2).nextInt(n - this._index1) + this._index1;
-    this._index3 = n;
+    const cut = cutIndexes(this._allDisks.length, seed1, seed2);
+    this._index1 = cut.first;
+    this._index2 = cut.second;
+    this._index3 = cut.end;
   }
 
   private _distributeDisks(): void {
-    this._disksA = this._allDisks.slice(0, this._index1);
-    this._disksB = this._allDisks.slice(this._index1, this._index2);
-    this._disksC = this._allDisks.slice(this._index2, this._index3);
+    const cut = { first: this._index1, second: this._index2, end: this._index3 };
+    [this._disksA, this._disksB, this._disksC] = cutOverRods(this._allDisks, cut);
   }
 
   private _createPuzzle(quantity: number, shuffle: boolean, randomize: boolean): void {

@@ -4,6 +4,7 @@ import { sl } from "@/core/registry/service_registry";
 import { ChangeNotifier } from "@/core/state/change_notifier";
 import { getUTC7Time } from "@/core/time/phoenix_time";
 import type { DailyPuzzleRepository } from "@/layers/domain/repositories/daily_puzzle_repository";
+import { BASE_SCORE, isTimeValid, type Mode, score } from "@/layers/domain/rules";
 import { platform } from "@/platform/platform";
 import type { PreferencesStore } from "@/platform/preferences/preferences_store";
 import type { SoundsController } from "../sounds_controller";
@@ -14,7 +15,6 @@ import type { TimerNotifier } from "./timer_notifier";
 
 const HIGHSCORE = "highscore";
 const PUZZLE_KEY = "puzzleKey";
-const BASE_SCORE = 5000;
 
 type PhoenixTime = ReturnType<typeof getUTC7Time>;
 
@@ -128,7 +128,7 @@ export class GameNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private _mode(): string | undefined {
+  private _mode(): Mode | undefined {
     try {
       return sl.get(DisksNotifier).mode;
     } catch {
@@ -148,15 +148,13 @@ export class GameNotifier extends ChangeNotifier {
   }
 
   private _calculateScore(): void {
-    const moves = this._counter.validMoves;
-    const seconds = this._timer.inSeconds();
-    this._initialScore = Math.floor(BASE_SCORE - 5 * moves - seconds / 2);
+    this._initialScore = score(this._counter.validMoves, this._timer.inSeconds());
   }
 
   /** Only the hours in "America/Phoenix" are compared, not dates or minutes. */
   private _isTimeValid(): boolean {
     if (!this._initialUTCTime || !this._finalUTCTime) return false;
-    return this._initialUTCTime.hour <= this._finalUTCTime.hour;
+    return isTimeValid(this._initialUTCTime.hour, this._finalUTCTime.hour);
   }
 
   private async _setIfHighscore(candidate: number): Promise<void> {

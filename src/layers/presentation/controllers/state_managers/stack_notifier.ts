@@ -1,6 +1,7 @@
 import { sl } from "@/core/registry/service_registry";
 import { ChangeNotifier } from "@/core/state/change_notifier";
 import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
+import { isHintDue, isTowerCompleted, willAccept } from "@/layers/domain/rules";
 import { platform } from "@/platform/platform";
 import type { VibrationRequest } from "@/platform/vibration/vibration_service";
 import { SoundsController } from "../sounds_controller";
@@ -27,8 +28,6 @@ const VIBRATIONS: Record<_VibrationType, VibrationRequest> = {
   [_VibrationType.valid]: { duration: 200, amplitude: 50 },
   [_VibrationType.invalid]: { pattern: [0, 80, 40, 80], amplitude: 50 },
 };
-
-const HINT_EVERY = 3;
 
 /**
  * The disks on one rod and the moves that start from it. It never listens to the shared
@@ -68,10 +67,8 @@ export class StackNotifier extends ChangeNotifier {
     return this._isDragStarted;
   }
 
-  /** The move rule: an empty rod takes any disk, otherwise only a smaller one. */
   willAccept(disk: DiskEntity): boolean {
-    const top = this._disks[0];
-    return top === undefined || disk.number < top.number;
+    return willAccept(this._disks, disk);
   }
 
   dragState(e: DragState): void {
@@ -108,8 +105,7 @@ export class StackNotifier extends ChangeNotifier {
   }
 
   isTowerCompleted(): boolean {
-    if (this._disks.length !== this.quantity) return false;
-    return this._disks.every((disk, i) => disk.number === this._listNumbers[i]);
+    return isTowerCompleted(this._disks, this.quantity);
   }
 
   private _dragStarted(): void {
@@ -135,7 +131,7 @@ export class StackNotifier extends ChangeNotifier {
   }
 
   private _showHintSnackBarEach(): void {
-    this._game.showHintSnackBar(this._counter.invalidMoves % HINT_EVERY === 0);
+    this._game.showHintSnackBar(isHintDue(this._counter.invalidMoves));
   }
 
   private _playSoundIfPossible(): void {
