@@ -313,41 +313,61 @@ test.describe("on a narrow phone", () => {
   });
 });
 
-test("a rating prompt that opens mid-drag takes the drop: the disk goes back, nothing lands under it", async ({
-  page,
-}) => {
-  // The tenth won game asks for a rating; a prompt dismissed by a tap outside asks again.
-  await page.goto("/");
-  await page.evaluate(() => localStorage.setItem("CapacitorStorage.timesPlayed", "9"));
-  await startOrderedPractice(page);
-  await mouseDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "B"));
-  await mouseDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "A"));
-  const rating = page.getByTestId("rating-dialog");
-  // Not over the score: the prompt waits for the next game.
-  await expect(page.getByTestId("winning-dialog")).toBeVisible();
-  await page.waitForTimeout(200);
-  await expect(rating).toHaveCount(0);
-  await page.getByTestId("winning-close").click();
-  await page.getByTestId("options-button").click();
-  await page.getByTestId("options-again").click();
-  await expect(page.getByTestId("game-screen")).toHaveCount(1);
-  await expect(rating).toBeVisible();
-  await page.mouse.click(10, 10);
-  await expect(rating).toBeHidden();
+/** Plays a rod's top disk onto another rod. */
+async function move(page: Page, from: "A" | "B" | "C", to: "A" | "B" | "C"): Promise<void> {
+  const top = disksOn(page, from).first();
+  await mouseDrag(page, await centre(top), await overTower(page, to));
+}
 
-  const from = await centre(page.getByTestId("disk-1"));
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x, from.y - 30, { steps: 5 });
-  await expect(rating).toBeVisible();
-  const b = await overTower(page, "B");
-  await page.mouse.move(b.x, b.y, { steps: 10 });
-  await page.mouse.up();
-  await settle(page);
-  await expect(disksOn(page, "B")).toHaveCount(0);
-  await expect(disksOn(page, "A")).toHaveCount(3);
-  await expect(page.getByTestId("top-board-value")).toHaveText("0");
-});
+/** The ordered tower of three from A to C in the fewest moves. */
+async function solveThree(page: Page): Promise<void> {
+  const moves = ["AC", "AB", "CB", "AC", "BA", "BC", "AC"] as const;
+  for (const [from, to] of moves) await move(page, from as "A", to as "C");
+}
+
+const answers = {
+  "a tap outside": async (page: Page) => {
+    await page.mouse.click(10, 10);
+  },
+  "a confirmed rating": async (page: Page) => {
+    const rating = page.getByTestId("rating-dialog");
+    await page.getByTestId("rating-star-2").click();
+    await rating.getByText("Continue").click();
+    await expect(rating).toContainText("Thanks for your feedback!");
+    await rating.getByText("OK").click();
+  },
+};
+
+for (const [answer, give] of Object.entries(answers)) {
+  test(`after the tenth win's prompt is answered by ${answer}, the next game plays with no prompt`, async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await page.evaluate(() => localStorage.setItem("CapacitorStorage.timesPlayed", "9"));
+    await startOrderedPractice(page);
+    await solveThree(page);
+    const rating = page.getByTestId("rating-dialog");
+    // Not over the score: the prompt waits for the next game.
+    await expect(page.getByTestId("winning-dialog")).toBeVisible();
+    await expect(rating).toHaveCount(0);
+    await page.getByTestId("winning-again").click();
+    await expect(rating).toBeVisible();
+    await give(page);
+    await expect(rating).toHaveCount(0);
+
+    await expect(page.getByTestId("game-screen")).toHaveCount(1);
+    await page.getByTestId("options-button").click();
+    await page.getByTestId("options-again").click();
+    await expect(page.getByTestId("game-screen")).toHaveCount(1);
+    await expect(page.getByTestId("top-board-value")).toHaveText("0");
+    const moves = ["AB", "AC", "BC", "AB", "CA"] as const;
+    for (const [i, [from, to]] of moves.entries()) {
+      await move(page, from as "A", to as "B");
+      await expect(page.getByTestId("top-board-value")).toHaveText(String(i + 1));
+      await expect(rating).toHaveCount(0);
+    }
+  });
+}
 
 test.describe("in a wide desktop window", () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });

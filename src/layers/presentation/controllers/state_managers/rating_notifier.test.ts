@@ -31,6 +31,28 @@ describe("RatingNotifier counting", () => {
     });
   });
 
+  it.each([
+    ["-50"],
+    [String(Number.MAX_SAFE_INTEGER)],
+    ["9007199254740993"],
+  ])("a stored count of %s no game could reach reads as 0, and the next game stores 1", async (stored) => {
+    const { rating, preferences } = await setUp({ timesPlayed: stored });
+    expect(rating.timesPlayed).toBe(0);
+    await rating.incrementTimesPlayed();
+    expect(preferences.raw.get("timesPlayed")).toBe("1");
+  });
+
+  it("a failed count is reported, leaves the stored count shown and does not reject", async () => {
+    const crashReporter = new FakeCrashReporter();
+    installPlatform({ crashReporter });
+    const { rating, preferences } = await setUp({ timesPlayed: "9" });
+    preferences.failWrites = true;
+    await expect(rating.incrementTimesPlayed()).resolves.toBeUndefined();
+    expect(rating.timesPlayed).toBe(9);
+    expect(rating.requestReview).toBe(false);
+    expect(crashReporter.errors).toHaveLength(1);
+  });
+
   it("requests a review at the 10th game, Cancel's count clears it until the 20th", async () => {
     const { rating, preferences } = await setUp();
     const seen: boolean[] = [];
@@ -48,6 +70,49 @@ describe("RatingNotifier counting", () => {
     await rating.incrementTimesPlayed();
     expect(preferences.raw.get("timesPlayed")).toBe("10");
     expect(rating.requestReview).toBe(true);
+  });
+
+  it.each([
+    ["the count is stored", false],
+    ["the count cannot be stored", true],
+  ])("a prompt dismissed with counting drops the request at once (%s)", async (_, fail) => {
+    installPlatform({ crashReporter: new FakeCrashReporter() });
+    const { rating, preferences } = await setUp({ timesPlayed: "9" });
+    await rating.incrementTimesPlayed();
+    expect(rating.requestReview).toBe(true);
+    preferences.failWrites = fail;
+    const done = rating.onCancelPressed(true);
+    expect(rating.requestReview).toBe(false);
+    await done;
+    expect(rating.requestReview).toBe(false);
+    expect(preferences.raw.get("timesPlayed")).toBe(fail ? "10" : "11");
+  });
+
+  it("a prompt dismissed without counting counts nothing and keeps the request", async () => {
+    const { rating, preferences } = await setUp({ timesPlayed: "9" });
+    await rating.incrementTimesPlayed();
+    await rating.onCancelPressed(false);
+    expect(rating.requestReview).toBe(true);
+    expect(preferences.raw.get("timesPlayed")).toBe("10");
+  });
+
+  it.each([
+    ["stored", false],
+    ["not stored", true],
+  ])("a confirmed rating ends the request (%s)", async (_, fail) => {
+    vi.useFakeTimers();
+    const crashReporter = new FakeCrashReporter();
+    installPlatform({ crashReporter });
+    const { rating, preferences } = await setUp({ timesPlayed: "9" });
+    await rating.incrementTimesPlayed();
+    preferences.failWrites = fail;
+    rating.setFilledStars(2);
+    const done = rating.onContinuePressed();
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(rating.requestReview).toBe(false);
+    expect(rating.isSubmitted).toBe(!fail);
+    expect(crashReporter.errors).toHaveLength(fail ? 1 : 0);
   });
 
   it("never requests again after a confirmed rating", async () => {

@@ -53,11 +53,20 @@ export class RatingNotifier extends ChangeNotifier {
     return this._ratingState;
   }
 
+  /**
+   * Counts a won game. A failed write counts nothing: it is reported, the count stays what is
+   * stored and the request is left as it was.
+   */
   async incrementTimesPlayed(): Promise<void> {
     // A count taken before the stored one is read would overwrite it.
     await this.ready;
-    this._timesPlayed += 1;
-    await this._store().setInt(timesPlayedKey, this._timesPlayed);
+    try {
+      await this._store().setInt(timesPlayedKey, this._timesPlayed + 1);
+    } catch (error) {
+      reportError(error);
+      await this._readTimesPlayed();
+      return;
+    }
     await this._readTimesPlayed();
     this._shouldRequestReview();
   }
@@ -65,6 +74,18 @@ export class RatingNotifier extends ChangeNotifier {
   setFilledStars(n: number): void {
     this._filledStars = n;
     this.notifyListeners();
+  }
+
+  /**
+   * The prompt closed without a rating (Cancel, a tap outside, the back action). With counting
+   * on the game is counted, which clears the request until the next tenth game; the request is
+   * dropped at once, so neither a redraw before the write nor a failed write raises it again.
+   */
+  async onCancelPressed(incrementCounter: boolean): Promise<void> {
+    if (!incrementCounter) return;
+    this._requestReview = false;
+    this.notifyListeners();
+    await this.incrementTimesPlayed();
   }
 
   async onContinuePressed(): Promise<void> {
@@ -77,8 +98,17 @@ export class RatingNotifier extends ChangeNotifier {
     this._setRatingState(RatingState.loaded);
   }
 
+  /**
+   * A rating was confirmed: no screen raises the prompt again, even when the write fails (which
+   * is reported; the dialog then shows what is stored).
+   */
   async setSubmitted(): Promise<void> {
-    await this._store().setBool(isSubmittedKey, true);
+    this._requestReview = false;
+    try {
+      await this._store().setBool(isSubmittedKey, true);
+    } catch (error) {
+      reportError(error);
+    }
     await this._readSubmitted();
   }
 
@@ -88,13 +118,25 @@ export class RatingNotifier extends ChangeNotifier {
     await this._readSubmitted();
   }
 
+  /** A count no game could have produced (below 0, or with no next integer) reads as absent. */
   private async _readTimesPlayed(): Promise<void> {
-    this._timesPlayed = (await this._store().getInt(timesPlayedKey)) ?? 0;
+    try {
+      const stored = await this._store().getInt(timesPlayedKey);
+      this._timesPlayed =
+        stored !== undefined && stored >= 0 && Number.isSafeInteger(stored + 1) ? stored : 0;
+    } catch (error) {
+      reportError(error);
+    }
     this.notifyListeners();
   }
 
   private async _readSubmitted(): Promise<void> {
-    this._isSubmitted = (await this._store().getBool(isSubmittedKey)) ?? false;
+    try {
+      this._isSubmitted = (await this._store().getBool(isSubmittedKey)) ?? false;
+    } catch (error) {
+      reportError(error);
+    }
+    if (this._isSubmitted) this._requestReview = false;
     this.notifyListeners();
   }
 

@@ -50,12 +50,16 @@ describe("rating dialog", () => {
     expect(world.vibration.lightImpacts).toBe(1);
   });
 
+  const cancelButton = () => screen.getByText("Cancel");
+  const backdrop = () => document.querySelector<HTMLElement>(".MuiBackdrop-root")!;
   it.each([
-    [true, 1],
-    [false, 0],
-  ])("Cancel with incrementCounter %s counts %d game(s)", async (increment, counted) => {
+    ["Cancel", cancelButton, true, 1],
+    ["Cancel", cancelButton, false, 0],
+    ["a tap outside", backdrop, true, 1],
+    ["a tap outside", backdrop, false, 0],
+  ])("%s with incrementCounter %s counts %i game(s)", async (_, target, increment, counted) => {
     const shown = open(increment);
-    await press(screen.getByText("Cancel"));
+    await press(target());
     await shown;
     expect(world.rating.timesPlayed).toBe(counted);
     expect(screen.queryByTestId("rating-dialog")).toBeNull();

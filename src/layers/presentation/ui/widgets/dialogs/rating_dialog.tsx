@@ -68,8 +68,9 @@ function RatingDialog({ close, incrementCounter }: RatingDialogProps): ReactNode
   const filled = rating.filledStars;
   const titleId = useId();
 
+  // A tap outside and the back action close it as Cancel does.
   const cancel = () => {
-    if (incrementCounter) void rating.incrementTimesPlayed();
+    void rating.onCancelPressed(incrementCounter);
     close(undefined);
   };
 
@@ -84,7 +85,7 @@ function RatingDialog({ close, incrementCounter }: RatingDialogProps): ReactNode
   return (
     <Dialog
       open
-      onClose={() => close(undefined)}
+      onClose={cancel}
       aria-labelledby={titleId}
       slotProps={{ paper: { sx: { borderRadius: "24px" } } }}
     >
