@@ -31,16 +31,15 @@ describe("RatingNotifier counting", () => {
     });
   });
 
-  it.each([
-    ["-50"],
-    [String(Number.MAX_SAFE_INTEGER)],
-    ["9007199254740993"],
-  ])("a stored count of %s no game could reach reads as 0, and the next game stores 1", async (stored) => {
-    const { rating, preferences } = await setUp({ timesPlayed: stored });
-    expect(rating.timesPlayed).toBe(0);
-    await rating.incrementTimesPlayed();
-    expect(preferences.raw.get("timesPlayed")).toBe("1");
-  });
+  it.each([["-50"], [String(Number.MAX_SAFE_INTEGER)], ["9007199254740993"]])(
+    "a stored count of %s no game could reach reads as 0, and the next game stores 1",
+    async (stored) => {
+      const { rating, preferences } = await setUp({ timesPlayed: stored });
+      expect(rating.timesPlayed).toBe(0);
+      await rating.incrementTimesPlayed();
+      expect(preferences.raw.get("timesPlayed")).toBe("1");
+    },
+  );
 
   it("a failed count is reported, leaves the stored count shown and does not reject", async () => {
     const crashReporter = new FakeCrashReporter();
