@@ -87,10 +87,12 @@ describe("foreground messages", () => {
 });
 
 describe("set-up failures are reported and start-up goes on", () => {
-  it("initialises the client with the launcher icon for a known zone", async () => {
+  it("initialises the client with the notification icon for a known zone", async () => {
     const { notificationService } = NotificationConfig.init();
     await notificationService.setup;
-    expect(notifications.initializedWith).toEqual({ androidSmallIcon: "@mipmap/ic_launcher" });
+    expect(notifications.initializedWith).toEqual({
+      androidSmallIcon: "@drawable/ic_stat_quorvel",
+    });
     expect(() => new Intl.DateTimeFormat("en-US", { timeZone: "America/Phoenix" })).not.toThrow();
   });
 

@@ -6,6 +6,9 @@ import { platform } from "../platform/platform";
 import type { TimeZoneProvider } from "../platform/time_zone/time_zone_provider";
 import type { CustomNotification } from "./custom_notification";
 
+/** A white drawable of the Android project, drawn from assets-src/notification-icon.svg. */
+export const notificationSmallIcon = "@drawable/ic_stat_quorvel";
+
 export interface AndroidNotificationDetails {
   channel: NotificationChannel;
   priority: number;
@@ -87,7 +90,8 @@ export class NotificationService {
     new Intl.DateTimeFormat(undefined, { timeZone: name }); // RangeError for an unknown zone
   }
 
+  /** The status bar draws a small icon as a white shape, so it is a drawable of its own. */
   private async _initializeNotifications(): Promise<void> {
-    await this.localNotificationsPlugin.initialize({ androidSmallIcon: "@mipmap/ic_launcher" });
+    await this.localNotificationsPlugin.initialize({ androidSmallIcon: notificationSmallIcon });
   }
 }

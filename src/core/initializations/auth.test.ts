@@ -24,9 +24,9 @@ let auth: FakeAnonymousAuth;
 let games: FakeGameServices;
 let connectivity: FakeConnectivity;
 
-function wire(kind: ConnectionKind, user: { uid: string } | null = null) {
+function wire(kind: ConnectionKind, user: { uid: string } | null = null, gamesSignedIn = false) {
   auth = new FakeAnonymousAuth(user);
-  games = new FakeGameServices();
+  games = new FakeGameServices(gamesSignedIn);
   connectivity = new FakeConnectivity(kind);
   installPlatform({
     preferences: new FakePreferencesStore(),
@@ -62,19 +62,27 @@ describe("Auth.init", () => {
       await Auth.init();
       await settle();
       expect(auth.signIns).toBe(0);
-      expect(games.signInCalls).toBe(0);
+      expect(games.signInCalls + games.silentSignInCalls).toBe(0);
       expect(sl.get(GSNotifier).authState).toBe(GSAuthState.initial);
     },
   );
 
-  it("online with no user signs in anonymously, then to game services", async () => {
-    wire("mobile");
-    await Auth.init();
-    await settle();
-    expect(auth.signIns).toBe(1);
-    expect(games.signInCalls).toBe(1);
-    expect(sl.get(GSNotifier).authState).toBe(GSAuthState.loaded);
-  });
+  it.each([
+    [true, GSAuthState.loaded],
+    [false, GSAuthState.initial],
+  ])(
+    "online with no user signs in anonymously, then silently to game services (automatic sign-in %s → %s)",
+    async (gamesSignedIn, state) => {
+      wire("mobile", null, gamesSignedIn);
+      await Auth.init();
+      await settle();
+      expect(auth.signIns).toBe(1);
+      expect(games.silentSignInCalls).toBe(1);
+      // The interactive sign-in is left to the player's tap on the leaderboard entry.
+      expect(games.signInCalls).toBe(0);
+      expect(sl.get(GSNotifier).authState).toBe(state);
+    },
+  );
 
   it("a remembered user gets no second anonymous account", async () => {
     wire("wifi", { uid: "earlier" });
@@ -82,14 +90,14 @@ describe("Auth.init", () => {
     await settle();
     expect(auth.signIns).toBe(0);
     expect(auth.user).toEqual({ uid: "earlier" });
-    expect(games.signInCalls).toBe(1);
+    expect(games.silentSignInCalls).toBe(1);
   });
 
   it("a refused anonymous sign-in rejects and skips game services", async () => {
     wire("wifi");
     auth.fail = true;
     await expect(Auth.init()).rejects.toThrow("sign-in refused");
-    expect(games.signInCalls).toBe(0);
+    expect(games.signInCalls + games.silentSignInCalls).toBe(0);
   });
 });
 

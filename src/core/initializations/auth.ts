@@ -3,13 +3,13 @@ import { GSNotifier } from "@/layers/presentation/controllers/state_managers/gs_
 import { SettingsNotifier } from "@/layers/presentation/controllers/state_managers/settings_notifier";
 import { sl } from "../registry/service_registry";
 
-/** Start-up sign-in: anonymous to the cloud, then game services, only when online. */
+/** Start-up sign-in: anonymous to the cloud, then the silent game-services sign-in, only when online. */
 export const Auth = {
   async init(): Promise<void> {
     const online = await sl.get(SettingsNotifier).hasConnectivity();
     if (!online) return;
     const controller = sl.get(AuthController);
     if (controller.currentUser === null) await controller.signInAnonymously();
-    void sl.get(GSNotifier).signIn();
+    void sl.get(GSNotifier).signIn("silent");
   },
 };

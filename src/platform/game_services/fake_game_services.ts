@@ -5,6 +5,7 @@ export class FakeGameServices extends GameServices {
   readonly submitted: Array<{ leaderboardId: string; score: number }> = [];
   readonly shownLeaderboards: string[] = [];
   signInCalls = 0;
+  silentSignInCalls = 0;
   failSignIn = false;
   failSubmit = false;
   failShowLeaderboard = false;
@@ -17,6 +18,11 @@ export class FakeGameServices extends GameServices {
     this.signInCalls++;
     if (this.failSignIn) throw new Error("sign-in failed");
     this.signedIn = true;
+  }
+
+  override async signInSilently(): Promise<void> {
+    this.silentSignInCalls++;
+    if (this.failSignIn || !this.signedIn) throw new Error("not signed in");
   }
 
   async isSignedIn(): Promise<boolean> {

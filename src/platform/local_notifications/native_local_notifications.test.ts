@@ -30,10 +30,10 @@ describe("NativeLocalNotifications", () => {
     });
   });
 
-  it("shows a notification at once, with its payload and the launcher icon", async () => {
+  it("shows a notification at once, with its payload and the notification icon, and no alarm", async () => {
     const plugin = fakePlugin();
     const notifications = new NativeLocalNotifications(plugin);
-    await notifications.initialize({ androidSmallIcon: "@mipmap/ic_launcher" });
+    await notifications.initialize({ androidSmallIcon: "@drawable/ic_stat_quorvel" });
     await notifications.show({
       id: 42,
       title: "New puzzle",
@@ -48,8 +48,9 @@ describe("NativeLocalNotifications", () => {
           title: "New puzzle",
           body: "Today's puzzle is out",
           channelId: "new_puzzles_notifications",
-          smallIcon: "ic_launcher",
+          smallIcon: "ic_stat_quorvel",
           extra: { payload: "/game" },
+          isExactNotification: false,
         },
       ],
     });

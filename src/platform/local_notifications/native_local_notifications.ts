@@ -17,7 +17,7 @@ export function iconBaseName(resource: string): string {
 
 /** Android notifications on our own channel, shown at once (no schedule). */
 export class NativeLocalNotifications extends LocalNotifications {
-  private _smallIcon = "ic_launcher";
+  private _smallIcon = "ic_stat_quorvel";
 
   constructor(private readonly _plugin: NotificationsApi = Plugin) {
     super();
@@ -53,6 +53,9 @@ export class NativeLocalNotifications extends LocalNotifications {
           channelId: notification.channelId,
           smallIcon: this._smallIcon,
           extra: { payload: notification.payload },
+          // Shown now, so no alarm: an exact one would send the player to the system's alarm
+          // settings first, and the app does not hold that permission.
+          isExactNotification: false,
         },
       ],
     });

@@ -16,6 +16,23 @@ describe("GSNotifier", () => {
     expect(states).toEqual([GSAuthState.loading, GSAuthState.loaded]);
   });
 
+  it.each([
+    [true, [GSAuthState.loading, GSAuthState.loaded]],
+    [false, [GSAuthState.loading, GSAuthState.initial]],
+  ])(
+    "a silent sign-in with the player signed in %s goes %j, never asking",
+    async (signedIn, seen) => {
+      const games = new FakeGameServices(signedIn);
+      const gs = new GSNotifier({ gameServices: games });
+      const states: GSAuthState[] = [];
+      gs.addListener(() => states.push(gs.authState));
+      await expect(gs.signIn("silent")).resolves.toBeUndefined();
+      expect(states).toEqual(seen);
+      expect(games.silentSignInCalls).toBe(1);
+      expect(games.signInCalls).toBe(0);
+    },
+  );
+
   it("a failing sign-in returns to initial and never rejects", async () => {
     const games = new FakeGameServices();
     games.failSignIn = true;

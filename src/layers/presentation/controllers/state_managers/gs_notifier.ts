@@ -13,6 +13,12 @@ export enum GSAuthState {
 
 const limitMs = 10_000;
 
+/**
+ * "silent" at start-up asks the player nothing, taking the automatic sign-in's outcome;
+ * "interactive", for a tap on the leaderboard entry, may show the sign-in screen.
+ */
+export type GSSignInMode = "silent" | "interactive";
+
 export interface GSDeps {
   gameServices?: GameServices;
   platformName?: PlatformName;
@@ -31,10 +37,12 @@ export class GSNotifier extends ChangeNotifier {
     return this._authState;
   }
 
-  async signIn(): Promise<void> {
+  async signIn(mode: GSSignInMode = "interactive"): Promise<void> {
     this._setState(GSAuthState.loading);
     try {
-      await withTimeout((async () => this._games().signIn())(), limitMs, "game services sign-in");
+      const games = this._games();
+      const attempt = async () => (mode === "silent" ? games.signInSilently() : games.signIn());
+      await withTimeout(attempt(), limitMs, "game services sign-in");
       this._setState(GSAuthState.loaded);
     } catch {
       // Neither shown nor reported: the menu offers the sign-in again from `initial`.

@@ -1,5 +1,8 @@
 package app.quorvel.gameservices;
 
+import android.content.pm.ApplicationInfo;
+import android.content.pm.PackageManager;
+import android.os.Bundle;
 import androidx.activity.result.ActivityResult;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
@@ -13,17 +16,46 @@ import com.google.android.gms.games.PlayGamesSdk;
 /**
  * Game services for the web layer's GameServices interface. Every failure rejects the call;
  * the web layer decides what a failure means (sign-in offered again, score kept locally).
+ * Without a games app id in the manifest (a debug build given none) the plugin stays idle:
+ * the SDK is never started and every call fails at once, so the game runs as on the web.
  */
 @CapacitorPlugin(name = "GameServices")
 public class GameServicesPlugin extends Plugin {
 
+    static final String APP_ID_KEY = "com.google.android.gms.games.APP_ID";
+    private static final String NOT_CONFIGURED = "Game services are not configured in this build";
+
+    private boolean configured = false;
+
     @Override
     public void load() {
-        PlayGamesSdk.initialize(getContext());
+        configured = hasAppId();
+        if (configured) PlayGamesSdk.initialize(getContext());
     }
 
+    private boolean hasAppId() {
+        try {
+            ApplicationInfo info = getContext()
+                .getPackageManager()
+                .getApplicationInfo(getContext().getPackageName(), PackageManager.GET_META_DATA);
+            Bundle metaData = info.metaData;
+            Object appId = metaData == null ? null : metaData.get(APP_ID_KEY);
+            return appId != null && !appId.toString().trim().isEmpty();
+        } catch (PackageManager.NameNotFoundException e) {
+            return false;
+        }
+    }
+
+    /** Rejects the call when the plugin is idle; true when the call may go on. */
+    private boolean ready(PluginCall call) {
+        if (!configured) call.reject(NOT_CONFIGURED);
+        return configured;
+    }
+
+    /** The interactive sign-in, for the player's tap on the leaderboard entry. */
     @PluginMethod
     public void signIn(PluginCall call) {
+        if (!ready(call)) return;
         PlayGames.getGamesSignInClient(getActivity())
             .signIn()
             .addOnCompleteListener(task -> {
@@ -35,8 +67,18 @@ public class GameServicesPlugin extends Plugin {
             });
     }
 
+    /**
+     * The automatic sign-in's outcome, asking the player nothing: the start-up's silent
+     * sign-in. An idle plugin answers false.
+     */
     @PluginMethod
     public void isSignedIn(PluginCall call) {
+        if (!configured) {
+            JSObject result = new JSObject();
+            result.put("isSignedIn", false);
+            call.resolve(result);
+            return;
+        }
         PlayGames.getGamesSignInClient(getActivity())
             .isAuthenticated()
             .addOnCompleteListener(task -> {
@@ -48,6 +90,7 @@ public class GameServicesPlugin extends Plugin {
 
     @PluginMethod
     public void submitScore(PluginCall call) {
+        if (!ready(call)) return;
         String leaderboardId = call.getString("leaderboardId");
         // JSON integers below 2^31 arrive as Integer, which getLong would not read.
         Integer score = call.getInt("score");
@@ -68,6 +111,7 @@ public class GameServicesPlugin extends Plugin {
 
     @PluginMethod
     public void showLeaderboard(PluginCall call) {
+        if (!ready(call)) return;
         String leaderboardId = call.getString("leaderboardId");
         if (leaderboardId == null || leaderboardId.isEmpty()) {
             call.reject("leaderboardId is required");
