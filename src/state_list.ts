@@ -11,6 +11,7 @@ import { PracticeNotifier } from "./layers/presentation/controllers/state_manage
 import { RatingNotifier } from "./layers/presentation/controllers/state_managers/rating_notifier";
 import { SettingsNotifier } from "./layers/presentation/controllers/state_managers/settings_notifier";
 import {
+  collaboratorsFromRegistry,
   type Rod,
   StackNotifier,
 } from "./layers/presentation/controllers/state_managers/stack_notifier";
@@ -139,7 +140,8 @@ export class StateList {
 
   constructor(
     private readonly _registry: ServiceRegistry = sl,
-    buildStack?: StackFactory,
+    buildStack: StackFactory = (rod, list, quantity) =>
+      new StackNotifier(rod, list, quantity, collaboratorsFromRegistry(_registry)),
   ) {
     for (const [token, kind] of table) {
       const entry: Entry = { kind, token };

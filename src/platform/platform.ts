@@ -50,7 +50,9 @@ let installed: Partial<PlatformServices> = {};
  * tests install fakes. Reading a facility that was never installed is a programming error.
  */
 export const platform: PlatformServices = new Proxy({} as PlatformServices, {
-  get(_target, key: string) {
+  get(_target, key: string | symbol) {
+    // Inspection (printing, equality) asks for symbols; they name no facility.
+    if (typeof key === "symbol") return undefined;
     const service = installed[key as keyof PlatformServices];
     if (!service) throw new Error(`platform service "${key}" is not installed`);
     return service;

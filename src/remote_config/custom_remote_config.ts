@@ -15,7 +15,7 @@ export class CustomRemoteConfig {
   private _firebaseRemoteConfig: RemoteConfigClient | undefined;
 
   /** Tests build their own instance over a fake client; the app uses `instance`. */
-  constructor(private readonly _client?: () => RemoteConfigClient) {}
+  constructor(private readonly _client: () => RemoteConfigClient = () => platform.remoteConfig) {}
 
   static get instance(): CustomRemoteConfig {
     CustomRemoteConfig._singleton ??= new CustomRemoteConfig();
@@ -26,7 +26,7 @@ export class CustomRemoteConfig {
     // Bound before anything is awaited, so a caller that does not wait can read at once.
     let client: RemoteConfigClient;
     try {
-      client = this._client ? this._client() : platform.remoteConfig;
+      client = this._client();
     } catch (error) {
       return Promise.reject(error);
     }

@@ -12,11 +12,11 @@ export const newNotificationId = (random: () => number = Math.random): number =>
 export class CloudMessagingService {
   constructor(
     readonly notificationService: NotificationService,
-    private readonly _push?: PushMessages,
+    private readonly _push: PushMessages = platform.push,
   ) {}
 
   async initialize(): Promise<void> {
-    const push = this._push ?? platform.push;
+    const push = this._push;
     await push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
     await this._onMessage(push);
   }

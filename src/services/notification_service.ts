@@ -22,8 +22,8 @@ export interface AndroidNotificationDetails {
 }
 
 export interface NotificationServiceDeps {
-  localNotifications?: LocalNotifications;
-  timeZone?: TimeZoneProvider;
+  localNotifications: LocalNotifications;
+  timeZone: TimeZoneProvider;
 }
 
 /** Shows foreground push messages as local notifications on our own channel. */
@@ -34,8 +34,14 @@ export class NotificationService {
   readonly setup: Promise<void>;
   private _channelCreated: Promise<void> | undefined;
 
-  constructor(private readonly _deps: NotificationServiceDeps = {}) {
-    this.localNotificationsPlugin = _deps.localNotifications ?? platform.localNotifications;
+  private readonly _timeZone: TimeZoneProvider;
+
+  constructor({
+    localNotifications = platform.localNotifications,
+    timeZone = platform.timeZone,
+  }: Partial<NotificationServiceDeps> = {}) {
+    this.localNotificationsPlugin = localNotifications;
+    this._timeZone = timeZone;
     this.androidDetails = this._setupAndroidDetails();
     this.setup = this._setupNotifications();
   }
@@ -86,7 +92,7 @@ export class NotificationService {
    * "America/Phoenix" works from the first instant. The device's zone must be known to it.
    */
   private async _setupTimezone(): Promise<void> {
-    const name = await (this._deps.timeZone ?? platform.timeZone).localTimeZoneName();
+    const name = await this._timeZone.localTimeZoneName();
     new Intl.DateTimeFormat(undefined, { timeZone: name }); // RangeError for an unknown zone
   }
 

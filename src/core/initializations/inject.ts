@@ -66,6 +66,7 @@ export const Inject = {
           r.get(CounterNotifier),
           r.get(SettingsNotifier),
           r.get(SoundsController),
+          () => r.get(DisksNotifier),
         ),
     );
     r.registerLazySingleton(TimerNotifier, () => new TimerNotifier());

@@ -22,10 +22,10 @@ export function isBannerAdLoaded(): boolean {
 }
 
 export interface AdStateDeps {
-  ads?: AdsSdk;
-  platformName?: PlatformName;
-  adUnits?: Record<AdUnit, string>;
-  remoteConfig?: CustomRemoteConfig;
+  ads: AdsSdk;
+  platformName: PlatformName;
+  adUnits: Record<AdUnit, string>;
+  remoteConfig: CustomRemoteConfig;
 }
 
 const maxRetries = 3;
@@ -38,12 +38,19 @@ export class AdState extends ChangeNotifier {
   private _interstitialInterval = 2;
   private _interstitialLoadAttempts = 0;
   readonly bannerListener: BannerAdListener;
+  private readonly _deps: AdStateDeps;
 
   constructor(
     readonly initialization: Promise<void>,
-    private readonly _deps: AdStateDeps = {},
+    {
+      ads = platform.ads,
+      platformName: name = platformName(),
+      adUnits = appConfig.adUnits,
+      remoteConfig = CustomRemoteConfig.instance,
+    }: Partial<AdStateDeps> = {},
   ) {
     super();
+    this._deps = { ads, platformName: name, adUnits, remoteConfig };
     this.bannerListener = {
       onAdLoaded: () => {
         bannerAdLoaded = true;
@@ -79,10 +86,10 @@ export class AdState extends ChangeNotifier {
 
   /** Ad units exist on Android only; elsewhere this throws "Unsupported platform". */
   getAdUnitId(unit: AdUnit): string {
-    if ((this._deps.platformName ?? platformName()) !== "android") {
+    if (this._deps.platformName !== "android") {
       throw new Error("Unsupported platform");
     }
-    return (this._deps.adUnits ?? appConfig.adUnits)[unit];
+    return this._deps.adUnits[unit];
   }
 
   createInterstitialAdFor(mode: Mode): void {
@@ -109,8 +116,10 @@ export class AdState extends ChangeNotifier {
   }
 
   private _getRemoteData(): void {
-    const remote = this._deps.remoteConfig ?? CustomRemoteConfig.instance;
-    this._interstitialInterval = remote.getValueOrDefault(2, "interstitialInterval");
+    this._interstitialInterval = this._deps.remoteConfig.getValueOrDefault(
+      2,
+      "interstitialInterval",
+    );
   }
 
   private _createInterstitialAd(): void {
@@ -153,7 +162,7 @@ export class AdState extends ChangeNotifier {
   }
 
   private _ads(): AdsSdk {
-    return this._deps.ads ?? platform.ads;
+    return this._deps.ads;
   }
 }
 

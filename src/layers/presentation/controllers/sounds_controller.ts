@@ -1,5 +1,5 @@
 import { reportError } from "@/core/error_handling/report_error";
-import { platform } from "@/platform/platform";
+import { type PlatformServices, platform } from "@/platform/platform";
 import type { SoundPool } from "@/platform/sound/sound_pool";
 
 const FOLDER = "assets/sound_effects";
@@ -14,7 +14,9 @@ export class SoundsController {
   private _moveSoundId: number | undefined;
   private _gameCompletedSoundId: number | undefined;
 
-  constructor() {
+  constructor(
+    private readonly _platform: Pick<PlatformServices, "soundPool" | "assets"> = platform,
+  ) {
     // Loading stops at the first failure, which is reported; the sounds not loaded stay silent.
     this.ready = this._initConfig().catch(reportError);
   }
@@ -42,13 +44,13 @@ export class SoundsController {
 
   private async _initConfig(): Promise<void> {
     this._initSoundSources();
-    this._pool = platform.soundPool;
+    this._pool = this._platform.soundPool;
     this._moveSoundId = await this._load(this._pool, this._moveSoundSource);
     this._gameCompletedSoundId = await this._load(this._pool, this._gameCompletedSoundSource);
   }
 
   private async _load(pool: SoundPool, path: string): Promise<number> {
-    const bytes = await platform.assets.load(path);
+    const bytes = await this._platform.assets.load(path);
     return pool.load(bytes);
   }
 

@@ -20,7 +20,7 @@ import { DisksNotifier } from "./disks_notifier";
 import { GameNotifier } from "./game_notifier";
 import { PracticeNotifier } from "./practice_notifier";
 import { SettingsNotifier } from "./settings_notifier";
-import { DragState, StackNotifier } from "./stack_notifier";
+import { DragState, type StackCollaborators, StackNotifier } from "./stack_notifier";
 import { TimerNotifier } from "./timer_notifier";
 
 export const SOUND_PATHS = [
@@ -92,6 +92,8 @@ export interface Engine extends EngineFakes {
   practice: PracticeNotifier;
   sounds: SoundsController;
   animation: AnimationNotifier;
+  /** What a stack of this engine is built with, so a stack needs no registry. */
+  collaborators: StackCollaborators;
   /** Waits for every notifier's start-up loading. */
   ready(): Promise<void>;
 }
@@ -124,6 +126,15 @@ export function buildEngine(
   sl.registerSingleton(AnimationNotifier, new AnimationNotifier(false));
   const engine: Engine = {
     ...fakes,
+    collaborators: {
+      game: sl.get(GameNotifier),
+      settings: sl.get(SettingsNotifier),
+      timer: sl.get(TimerNotifier),
+      counter: sl.get(CounterNotifier),
+      sounds: sl.get(SoundsController),
+      animation: sl.get(AnimationNotifier),
+      platform: { vibration: fakes.vibration },
+    },
     repository,
     game: sl.get(GameNotifier),
     disks: sl.get(DisksNotifier),

@@ -4,8 +4,8 @@ import { sl } from "@/core/registry/service_registry";
 import { ChangeNotifier } from "@/core/state/change_notifier";
 import { getUTC7Time } from "@/core/time/phoenix_time";
 import type { DailyPuzzleRepository } from "@/layers/domain/repositories/daily_puzzle_repository";
-import { BASE_SCORE, isTimeValid, type Mode, score } from "@/layers/domain/rules";
-import { platform } from "@/platform/platform";
+import { BASE_SCORE, isTimeValid, score } from "@/layers/domain/rules";
+import { type PlatformServices, platform } from "@/platform/platform";
 import type { PreferencesStore } from "@/platform/preferences/preferences_store";
 import type { SoundsController } from "../sounds_controller";
 import type { CounterNotifier } from "./counter_notifier";
@@ -17,6 +17,9 @@ const HIGHSCORE = "highscore";
 const PUZZLE_KEY = "puzzleKey";
 
 type PhoenixTime = ReturnType<typeof getUTC7Time>;
+
+/** The facilities a game reaches: its high score's store, the time of day, the leaderboard. */
+export type GamePlatform = Pick<PlatformServices, "preferences" | "clock" | "gameServices">;
 
 /** The game in progress (gestures, completion, score) and the Daily Puzzle's high score. */
 export class GameNotifier extends ChangeNotifier {
@@ -39,6 +42,9 @@ export class GameNotifier extends ChangeNotifier {
     private readonly _counter: CounterNotifier,
     private readonly _settings: SettingsNotifier,
     private readonly _sounds: SoundsController,
+    /** The disk set, asked for its mode when a game is won (it is built after this object). */
+    private readonly _disks: () => Pick<DisksNotifier, "mode"> = () => sl.get(DisksNotifier),
+    private readonly _platform: GamePlatform = platform,
   ) {
     super();
     this.ready = this._startSettings().catch(report);
@@ -114,7 +120,7 @@ export class GameNotifier extends ChangeNotifier {
   }
 
   completed(): void {
-    const mode = this._mode();
+    const mode = this._disks().mode;
     // As designed: the completion sound follows the vibration switch, not the sounds switch.
     if (this._settings.canVibrateAndIsActivated) this._sounds.gameCompleted();
     this._timer.stop();
@@ -128,23 +134,8 @@ export class GameNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private _mode(): Mode | undefined {
-    try {
-      return sl.get(DisksNotifier).mode;
-    } catch {
-      return undefined;
-    }
-  }
-
   private _getUTC7Time(): PhoenixTime {
-    let now: Date;
-    try {
-      now = platform.clock.now();
-    } catch {
-      // No clock installed (a test that wires only part of the platform): the system time.
-      now = new Date();
-    }
-    return getUTC7Time(now);
+    return getUTC7Time(this._platform.clock.now());
   }
 
   private _calculateScore(): void {
@@ -172,7 +163,7 @@ export class GameNotifier extends ChangeNotifier {
     try {
       // No leaderboard configured (local mode, web): nothing to submit to.
       if (appConfig.leaderboardId === "") return;
-      const games = platform.gameServices;
+      const games = this._platform.gameServices;
       if (await games.isSignedIn()) await games.submitScore(appConfig.leaderboardId, value);
     } catch {
       // Swallowed by design: the score stays stored locally, no retry, no message.
@@ -187,7 +178,7 @@ export class GameNotifier extends ChangeNotifier {
   }
 
   private async _startPreferences(): Promise<void> {
-    this._prefs = platform.preferences;
+    this._prefs = this._platform.preferences;
   }
 
   private async _readHighscore(): Promise<void> {

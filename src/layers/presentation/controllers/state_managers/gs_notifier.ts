@@ -20,17 +20,24 @@ const limitMs = 10_000;
 export type GSSignInMode = "silent" | "interactive";
 
 export interface GSDeps {
-  gameServices?: GameServices;
-  platformName?: PlatformName;
-  leaderboardId?: string;
+  gameServices: GameServices;
+  platformName: PlatformName;
+  leaderboardId: string;
 }
 
 /** The game-services account; its failures never leave this object. */
 export class GSNotifier extends ChangeNotifier {
   private _authState = GSAuthState.initial;
 
-  constructor(private readonly _deps: GSDeps = {}) {
+  private readonly _deps: GSDeps;
+
+  constructor({
+    gameServices = platform.gameServices,
+    platformName: name = platformName(),
+    leaderboardId = appConfig.leaderboardId,
+  }: Partial<GSDeps> = {}) {
     super();
+    this._deps = { gameServices, platformName: name, leaderboardId };
   }
 
   get authState(): GSAuthState {
@@ -51,8 +58,7 @@ export class GSNotifier extends ChangeNotifier {
   }
 
   async showLeaderboards(): Promise<void> {
-    const android = (this._deps.platformName ?? platformName()) === "android";
-    const id = android ? (this._deps.leaderboardId ?? appConfig.leaderboardId) : "";
+    const id = this._deps.platformName === "android" ? this._deps.leaderboardId : "";
     try {
       await withTimeout((async () => this._games().showLeaderboard(id))(), limitMs, "leaderboard");
     } catch {
@@ -66,6 +72,6 @@ export class GSNotifier extends ChangeNotifier {
   }
 
   private _games(): GameServices {
-    return this._deps.gameServices ?? platform.gameServices;
+    return this._deps.gameServices;
   }
 }

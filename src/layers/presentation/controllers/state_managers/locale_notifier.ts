@@ -13,8 +13,11 @@ export class LocaleNotifier extends ChangeNotifier {
   private _prefs: PreferencesStore | undefined;
   readonly ready: Promise<void>;
 
-  constructor(private readonly _deps: { preferences?: PreferencesStore } = {}) {
+  private readonly _preferences: PreferencesStore;
+
+  constructor({ preferences = platform.preferences }: { preferences?: PreferencesStore } = {}) {
     super();
+    this._preferences = preferences;
     // An unreadable store leaves the app in English: reported, never shown to the player.
     this.ready = this._startLocale().catch(reportError);
   }
@@ -36,7 +39,7 @@ export class LocaleNotifier extends ChangeNotifier {
   }
 
   private async _startPreferences(): Promise<void> {
-    this._prefs = this._deps.preferences ?? platform.preferences;
+    this._prefs = this._preferences;
   }
 
   private async _readLocale(): Promise<void> {
@@ -47,7 +50,7 @@ export class LocaleNotifier extends ChangeNotifier {
   }
 
   private _store(): PreferencesStore {
-    if (!this._prefs) this._prefs = this._deps.preferences ?? platform.preferences;
+    if (!this._prefs) this._prefs = this._preferences;
     return this._prefs;
   }
 }

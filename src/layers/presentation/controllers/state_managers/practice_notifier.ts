@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "@/core/state/change_notifier";
 import { DisksColorSchemes } from "@/layers/presentation/constants/colors/disks_color_schemes";
-import { platform } from "@/platform/platform";
+import { type PlatformServices, platform } from "@/platform/platform";
 import type { SettingsNotifier } from "./settings_notifier";
 
 /** The practice dialog's choices; kept while the app runs, never persisted. */
@@ -10,7 +10,10 @@ export class PracticeNotifier extends ChangeNotifier {
   private _randomize = true;
   private _sliderColor = 0xff2196f3;
 
-  constructor(private readonly _settings: SettingsNotifier) {
+  constructor(
+    private readonly _settings: SettingsNotifier,
+    private readonly _platform: Pick<PlatformServices, "vibration"> = platform,
+  ) {
     super();
   }
 
@@ -38,10 +41,10 @@ export class PracticeNotifier extends ChangeNotifier {
     // Clamped so that a stray value outside the slider's range cannot index past the table.
     const index = Math.min(Math.max(Math.round(v), 1), disks.length) - 1;
     this._sliderColor = disks[index].color;
-    if (this._settings.canVibrate && this._settings.vibration) {
+    if (this._settings.canVibrateAndIsActivated) {
       // The vibrator takes 1…255; the slider's 3…9 gives 9…81, well inside.
       const amplitude = Math.min(Math.max(Math.round(v * v), 1), 255);
-      platform.vibration.vibrate({ duration: 30, amplitude }).catch(() => {});
+      this._platform.vibration.vibrate({ duration: 30, amplitude }).catch(() => {});
     }
     this.notifyListeners();
   }

@@ -16,9 +16,9 @@ const timesPlayedKey = "timesPlayed";
 const isSubmittedKey = "isSubmitted";
 
 export interface RatingDeps {
-  preferences?: PreferencesStore;
-  storeReview?: StoreReview;
-  androidAppId?: string;
+  preferences: PreferencesStore;
+  storeReview: StoreReview;
+  androidAppId: string;
 }
 
 /** Counts won games and asks for a rating every tenth one until a rating is confirmed. */
@@ -31,8 +31,15 @@ export class RatingNotifier extends ChangeNotifier {
   private _ratingState = RatingState.initial;
   readonly ready: Promise<void>;
 
-  constructor(private readonly _deps: RatingDeps = {}) {
+  private readonly _deps: RatingDeps;
+
+  constructor({
+    preferences = platform.preferences,
+    storeReview = platform.storeReview,
+    androidAppId = appConfig.androidAppId,
+  }: Partial<RatingDeps> = {}) {
     super();
+    this._deps = { preferences, storeReview, androidAppId };
     // Not waited for by anyone: a failure goes to the crash reporter, the defaults stay.
     this.ready = this._startSettings().catch(reportError);
   }
@@ -113,7 +120,7 @@ export class RatingNotifier extends ChangeNotifier {
   }
 
   private async _startSettings(): Promise<void> {
-    this._prefs = this._deps.preferences ?? platform.preferences;
+    this._prefs = this._deps.preferences;
     await this._readTimesPlayed();
     await this._readSubmitted();
   }
@@ -148,9 +155,8 @@ export class RatingNotifier extends ChangeNotifier {
 
   private async _openStorePage(): Promise<void> {
     try {
-      const storeReview = this._deps.storeReview ?? platform.storeReview;
-      await storeReview.openStoreListing({
-        androidAppId: this._deps.androidAppId ?? appConfig.androidAppId,
+      await this._deps.storeReview.openStoreListing({
+        androidAppId: this._deps.androidAppId,
         writeReview: true,
       });
     } catch (error) {
@@ -165,7 +171,7 @@ export class RatingNotifier extends ChangeNotifier {
   }
 
   private _store(): PreferencesStore {
-    if (!this._prefs) this._prefs = this._deps.preferences ?? platform.preferences;
+    if (!this._prefs) this._prefs = this._deps.preferences;
     return this._prefs;
   }
 }

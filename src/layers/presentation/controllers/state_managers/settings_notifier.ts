@@ -2,7 +2,7 @@ import { reportError as report } from "@/core/error_handling/report_error";
 import { ChangeNotifier } from "@/core/state/change_notifier";
 import type { ThemeEntity } from "@/layers/domain/entities/theme_entity";
 import { CustomColorSchemes } from "@/layers/presentation/constants/colors/custom_color_schemes";
-import { platform } from "@/platform/platform";
+import { type PlatformServices, platform } from "@/platform/platform";
 import type { PreferencesStore } from "@/platform/preferences/preferences_store";
 
 const SOUNDS = "sounds";
@@ -26,7 +26,12 @@ export class SettingsNotifier extends ChangeNotifier {
   private _colorScheme: ThemeEntity;
   private _schemes: ReadonlyMap<string, ThemeEntity>;
 
-  constructor() {
+  constructor(
+    private readonly _platform: Pick<
+      PlatformServices,
+      "preferences" | "vibration" | "connectivity"
+    > = platform,
+  ) {
     super();
     this._colorScheme = this._table.classic();
     this._schemes = new Map();
@@ -94,7 +99,7 @@ export class SettingsNotifier extends ChangeNotifier {
   /** Only Wi-Fi and mobile data count; asked afresh on every call. */
   async hasConnectivity(): Promise<boolean> {
     try {
-      const kind = await platform.connectivity.connectionKind();
+      const kind = await this._platform.connectivity.connectionKind();
       return kind === "wifi" || kind === "mobile";
     } catch {
       return false;
@@ -107,7 +112,7 @@ export class SettingsNotifier extends ChangeNotifier {
     this._sounds = true;
     this._schemes = new Map(this._table.call().map((theme) => [theme.name, theme]));
     try {
-      this._canVibrate = (await platform.vibration.hasVibrator()) === true;
+      this._canVibrate = (await this._platform.vibration.hasVibrator()) === true;
     } catch {
       this._canVibrate = false;
     }
@@ -122,7 +127,7 @@ export class SettingsNotifier extends ChangeNotifier {
 
   private async _startPreferences(): Promise<void> {
     try {
-      this._prefs = platform.preferences;
+      this._prefs = this._platform.preferences;
     } catch (error) {
       report(error);
     }

@@ -160,6 +160,20 @@ describe("completion", () => {
   });
 });
 
+describe("collaborators", () => {
+  it("passed in, they carry a whole move with the registry empty", () => {
+    const { collaborators } = engine;
+    sl.reset();
+    const a = new StackNotifier("A", disksOf(1, 3), 3, collaborators);
+    const b = new StackNotifier("B", disksOf(2), 3, collaborators);
+    expect(performDrag(engine.game, a, b)).toBe(true);
+    expect([numbers(a), numbers(b)]).toEqual([[3], [1, 2]]);
+    expect(engine.counter.validMoves).toBe(1);
+    expect(engine.vibration.requests).toEqual([SINGLE]);
+    expect(() => new StackNotifier("C", [], 3)).toThrow("not registered");
+  });
+});
+
 describe("stack lifetime", () => {
   it("shares its list with the disk set", () => {
     engine.disks.practiceMode(5, true, false);

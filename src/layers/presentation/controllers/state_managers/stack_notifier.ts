@@ -1,8 +1,8 @@
-import { sl } from "@/core/registry/service_registry";
+import { type ServiceRegistry, sl } from "@/core/registry/service_registry";
 import { ChangeNotifier } from "@/core/state/change_notifier";
 import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
 import { isHintDue, isTowerCompleted, willAccept } from "@/layers/domain/rules";
-import { platform } from "@/platform/platform";
+import { type PlatformServices, platform } from "@/platform/platform";
 import type { VibrationRequest } from "@/platform/vibration/vibration_service";
 import { SoundsController } from "../sounds_controller";
 import { AnimationNotifier } from "./animation_notifier";
@@ -29,6 +29,30 @@ const VIBRATIONS: Record<_VibrationType, VibrationRequest> = {
   [_VibrationType.invalid]: { pattern: [0, 80, 40, 80], amplitude: 50 },
 };
 
+/** What a stack's moves reach besides its own disks. */
+export interface StackCollaborators {
+  readonly game: GameNotifier;
+  readonly settings: SettingsNotifier;
+  readonly timer: TimerNotifier;
+  readonly counter: CounterNotifier;
+  readonly sounds: SoundsController;
+  readonly animation: AnimationNotifier;
+  readonly platform: Pick<PlatformServices, "vibration">;
+}
+
+/** The registry's objects, requested in this order each time a stack is built. */
+export function collaboratorsFromRegistry(registry: ServiceRegistry = sl): StackCollaborators {
+  return {
+    game: registry.get(GameNotifier),
+    settings: registry.get(SettingsNotifier),
+    timer: registry.get(TimerNotifier),
+    counter: registry.get(CounterNotifier),
+    sounds: registry.get(SoundsController),
+    animation: registry.get(AnimationNotifier),
+    platform,
+  };
+}
+
 /**
  * The disks on one rod and the moves that start from it. It never listens to the shared
  * notifiers, only calls them, so a rebuilt stack leaves no listener behind.
@@ -37,20 +61,29 @@ export class StackNotifier extends ChangeNotifier {
   readonly quantity: number;
   private readonly _listNumbers: readonly number[];
   private _isDragStarted = false;
-  private readonly _game = sl.get(GameNotifier);
-  private readonly _settings = sl.get(SettingsNotifier);
-  private readonly _timer = sl.get(TimerNotifier);
-  private readonly _counter = sl.get(CounterNotifier);
-  private readonly _sounds = sl.get(SoundsController);
-  private readonly _animation = sl.get(AnimationNotifier);
+  private readonly _game: GameNotifier;
+  private readonly _settings: SettingsNotifier;
+  private readonly _timer: TimerNotifier;
+  private readonly _counter: CounterNotifier;
+  private readonly _sounds: SoundsController;
+  private readonly _animation: AnimationNotifier;
+  private readonly _platform: Pick<PlatformServices, "vibration">;
 
   /** `disks` is the disk set's own list (shared, not copied); element 0 is the top disk. */
   constructor(
     readonly rod: Rod,
     private readonly _disks: DiskEntity[],
     quantity: number,
+    collaborators: StackCollaborators = collaboratorsFromRegistry(),
   ) {
     super();
+    this._game = collaborators.game;
+    this._settings = collaborators.settings;
+    this._timer = collaborators.timer;
+    this._counter = collaborators.counter;
+    this._sounds = collaborators.sounds;
+    this._animation = collaborators.animation;
+    this._platform = collaborators.platform;
     this.quantity = quantity;
     this._listNumbers = Array.from({ length: quantity }, (_, i) => i + 1);
   }
@@ -139,8 +172,8 @@ export class StackNotifier extends ChangeNotifier {
   }
 
   private _vibrateIfPossible(kind: _VibrationType): void {
-    if (!this._settings.canVibrate || !this._settings.vibration) return;
-    platform.vibration.vibrate(VIBRATIONS[kind]).catch(() => {
+    if (!this._settings.canVibrateAndIsActivated) return;
+    this._platform.vibration.vibrate(VIBRATIONS[kind]).catch(() => {
       // A vibrator that refuses is no reason to interrupt the move.
     });
   }
