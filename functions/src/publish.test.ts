@@ -39,7 +39,9 @@ describe("daily publisher", () => {
     const { cli, out, firestore } = io();
     expect(await runCli(["--dry-run", "--date", "2027-01-01"], cli)).toBe(0);
     const local = new LocalDocumentStore({ clock: new FakeClock("2027-01-01T12:00:00Z") });
-    expect(JSON.parse(out[0])).toEqual(await local.getDocument("dailyPuzzle", "randomSeeds"));
+    const served = await local.getDocument("dailyPuzzle", "randomSeeds");
+    const printed = Object.entries(JSON.parse(out[0])).map(([k, v]) => [k, BigInt(v as number)]);
+    expect(Object.fromEntries(printed)).toEqual(served);
     expect(firestore).not.toHaveBeenCalled();
   });
 

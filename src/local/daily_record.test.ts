@@ -46,15 +46,19 @@ describe("dailyRecordFor", () => {
 });
 
 describe("LocalDocumentStore", () => {
-  it("serves only dailyPuzzle/randomSeeds, from the clock's day", async () => {
+  it("serves only dailyPuzzle/randomSeeds, from the clock's day, with integer fields", async () => {
     const clock = new FakeClock("2027-01-01T12:00:00Z");
     const store = new LocalDocumentStore({ clock });
-    expect(await store.getDocument("dailyPuzzle", "randomSeeds")).toEqual(
-      dailyRecordFor(clock.now()),
-    );
+    const record = dailyRecordFor(clock.now());
+    expect(await store.getDocument("dailyPuzzle", "randomSeeds")).toEqual({
+      puzzleId: BigInt(record.puzzleId),
+      seed1: BigInt(record.seed1),
+      seed2: BigInt(record.seed2),
+      seed3: BigInt(record.seed3),
+    });
     expect(await store.getDocument("dailyPuzzle", "other")).toBeUndefined();
     expect(await store.getDocument("users", "randomSeeds")).toBeUndefined();
     clock.advance(86_400_000);
-    expect((await store.getDocument("dailyPuzzle", "randomSeeds"))?.puzzleId).toBe(20820);
+    expect((await store.getDocument("dailyPuzzle", "randomSeeds"))?.puzzleId).toBe(20820n);
   });
 });

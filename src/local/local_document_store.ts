@@ -12,6 +12,8 @@ export class LocalDocumentStore extends DocumentStore {
   async getDocument(collection: string, document: string): Promise<DocumentData | undefined> {
     if (collection !== "dailyPuzzle" || document !== "randomSeeds") return undefined;
     const clock = this._deps.clock ?? platform.clock;
-    return { ...dailyRecordFor(clock.now()) };
+    // Integers as the document store types them.
+    const record = dailyRecordFor(clock.now());
+    return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, BigInt(v)]));
   }
 }

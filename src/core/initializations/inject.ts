@@ -1,4 +1,5 @@
 import { AuthDataSource, AuthDataSourceImpl } from "@/layers/data/datasources/auth_data_source";
+import { DailyPuzzleCache } from "@/layers/data/datasources/daily_puzzle_cache";
 import {
   DailyPuzzleDataSource,
   DailyPuzzleDataSourceImpl,
@@ -24,6 +25,7 @@ import { AnonymousAuth } from "@/platform/auth/anonymous_auth";
 import { DocumentStore } from "@/platform/document_store/document_store";
 import { platform } from "@/platform/platform";
 import { type ServiceRegistry, sl } from "../registry/service_registry";
+import { dayNumberInUtcMinus7 } from "../time/phoenix_time";
 
 export interface InjectDeps {
   registry?: ServiceRegistry;
@@ -51,7 +53,11 @@ export const Inject = {
     r.registerLazySingleton(AuthDataSource, () => new AuthDataSourceImpl(r.get(AnonymousAuth)));
     r.registerLazySingleton(
       DailyPuzzleRepository,
-      () => new DailyPuzzleRepositoryImpl(r.get(DailyPuzzleDataSource)),
+      () =>
+        new DailyPuzzleRepositoryImpl(r.get(DailyPuzzleDataSource), {
+          cache: new DailyPuzzleCache(() => platform.preferences),
+          today: () => BigInt(dayNumberInUtcMinus7(platform.clock.now())),
+        }),
     );
     r.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(r.get(AuthDataSource)));
     r.registerLazySingleton(AuthController, () => new AuthController(r.get(AuthRepository)));

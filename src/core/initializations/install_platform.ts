@@ -7,7 +7,7 @@ import { WebBackAction } from "@/platform/back_action/web_back_action";
 import { SystemClock } from "@/platform/clock/clock";
 import { WebConnectivity } from "@/platform/connectivity/web_connectivity";
 import { ConsoleCrashReporter } from "@/platform/crash_reporter/console_crash_reporter";
-import { FirestoreDocumentStore } from "@/platform/document_store/firestore_document_store";
+import { FirestoreRestDocumentStore } from "@/platform/document_store/firestore_rest_document_store";
 import { FirebaseAnonymousAuth } from "@/platform/firebase/firebase_anonymous_auth";
 import { FirebasePushMessages } from "@/platform/firebase/firebase_push_messages";
 import { FirebaseRemoteConfigClient } from "@/platform/firebase/firebase_remote_config_client";
@@ -67,10 +67,12 @@ export function installLocalServices(): void {
 
 /** Firebase has started: the cloud clients take over (each loads its SDK on first use). */
 export function installCloudServices(app: () => FirebaseApp): void {
+  // One sign-in for both: the document read waits for the same user start-up signs in.
+  const auth = new FirebaseAnonymousAuth(app);
   installPlatform({
-    documentStore: new FirestoreDocumentStore(app),
+    documentStore: new FirestoreRestDocumentStore(() => app().options.projectId ?? "", auth),
     remoteConfig: new FirebaseRemoteConfigClient(app),
-    auth: new FirebaseAnonymousAuth(app),
+    auth,
     push: nativePush ?? new FirebasePushMessages(app, appConfig.firebaseVapidKey),
   });
 }

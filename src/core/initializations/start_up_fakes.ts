@@ -35,7 +35,7 @@ export function installStartUpFakes() {
     ]),
     connectivity: new FakeConnectivity("wifi"),
     documentStore: new FakeDocumentStore({
-      "dailyPuzzle/randomSeeds": { puzzleId: 42, seed1: 7, seed2: 9, seed3: 4500 },
+      "dailyPuzzle/randomSeeds": { puzzleId: 42n, seed1: 7n, seed2: 9n, seed3: 4500n },
     }),
     remoteConfig: new FakeRemoteConfigClient(),
     ads: new FakeAdsSdk(),

@@ -1,12 +1,24 @@
-import type { Auth } from "firebase/auth";
-import { AnonymousAuth, type AuthUser } from "../auth/anonymous_auth";
+import type { Auth, User } from "firebase/auth";
+import {
+  AnonymousAuth,
+  type AuthUser,
+  type IdTokenSource,
+  SignInUnreachableError,
+} from "../auth/anonymous_auth";
 import { type FirebaseAppGetter, lazyModule } from "./firebase_app";
 
 type AuthModule = typeof import("firebase/auth");
 
-/** Anonymous sign-in with the Firebase Authentication web SDK, loaded on first use. */
-export class FirebaseAnonymousAuth extends AnonymousAuth {
+const networkFailure = "auth/network-request-failed";
+
+/**
+ * Anonymous sign-in with the Firebase Authentication web SDK, loaded on first use: by start-up's
+ * sign-in when online, or by the first cloud read, whichever comes first, so a start while
+ * offline still restores the remembered user when the player first needs it.
+ */
+export class FirebaseAnonymousAuth extends AnonymousAuth implements IdTokenSource {
   private _auth: Auth | undefined;
+  private _pending: Promise<User> | undefined;
   private readonly _sdk: () => Promise<AuthModule>;
 
   constructor(
@@ -22,18 +34,55 @@ export class FirebaseAnonymousAuth extends AnonymousAuth {
     return user ? { uid: user.uid } : null;
   }
 
-  /**
-   * The web SDK restores a remembered user asynchronously, after the synchronous `currentUser`
-   * may already have answered none; waiting for that restore here keeps a remembered user from
-   * getting a second anonymous account.
-   */
   async signInAnonymously(): Promise<AuthUser> {
-    const sdk = await this._sdk();
+    const user = await this._signedInUser();
+    return { uid: user.uid };
+  }
+
+  async idToken(): Promise<string> {
+    try {
+      const user = await this._signedInUser();
+      return await user.getIdToken();
+    } catch (error) {
+      if (error instanceof SignInUnreachableError) throw error;
+      throw isNetworkFailure(error) ? new SignInUnreachableError(error) : error;
+    }
+  }
+
+  /**
+   * One attempt at a time: start-up's sign-in and a quick first read share it, so a first
+   * launch makes one anonymous account, not two.
+   */
+  private _signedInUser(): Promise<User> {
+    this._pending ??= this._restoreOrSignIn().finally(() => {
+      this._pending = undefined;
+    });
+    return this._pending;
+  }
+
+  /**
+   * The SDK restores a remembered user asynchronously, after the synchronous `currentUser` may
+   * already have answered none; waiting for that restore keeps a remembered user from getting
+   * a second anonymous account.
+   */
+  private async _restoreOrSignIn(): Promise<User> {
+    let sdk: AuthModule;
+    try {
+      sdk = await this._sdk();
+    } catch (error) {
+      // Its code could not be fetched: offline before it was ever cached.
+      throw new SignInUnreachableError(error);
+    }
     this._auth ??= sdk.getAuth(await this._app());
     await this._auth.authStateReady();
     const restored = this._auth.currentUser;
-    if (restored) return { uid: restored.uid };
-    const credential = await sdk.signInAnonymously(this._auth);
-    return { uid: credential.user.uid };
+    if (restored) return restored;
+    return (await sdk.signInAnonymously(this._auth)).user;
   }
+}
+
+function isNetworkFailure(error: unknown): boolean {
+  return typeof error === "object" && error !== null && "code" in error
+    ? (error as { code: unknown }).code === networkFailure
+    : false;
 }

@@ -1,5 +1,6 @@
 import type { FirebaseApp } from "firebase/app";
 import { describe, expect, it, vi } from "vitest";
+import { SignInUnreachableError } from "../auth/anonymous_auth";
 import { WebStoreReview } from "../store_review/web_store_review";
 import { FirebaseAnonymousAuth } from "./firebase_anonymous_auth";
 import { FirebasePushMessages, mapWebMessage } from "./firebase_push_messages";
@@ -9,14 +10,22 @@ const app = () => ({ name: "[DEFAULT]" }) as FirebaseApp;
 
 describe("FirebaseAnonymousAuth", () => {
   function fakeAuthModule(restored: { uid: string } | null) {
-    const auth = { currentUser: restored, authStateReady: vi.fn(async () => {}) };
+    const user = (uid: string) => ({ uid, getIdToken: vi.fn(async () => `token-of-${uid}`) });
+    const auth = {
+      currentUser: restored ? user(restored.uid) : null,
+      authStateReady: vi.fn(async () => {}),
+    };
     const signInAnonymously = vi.fn(async () => {
-      auth.currentUser = { uid: "new-user" };
-      return { user: { uid: "new-user" } };
+      auth.currentUser = user("new-user");
+      return { user: auth.currentUser };
     });
     const module = { getAuth: () => auth, signInAnonymously };
     // The SDK module is far larger; only what the client touches is faked.
-    return { module: module as unknown as typeof import("firebase/auth"), signInAnonymously };
+    return {
+      auth,
+      module: module as unknown as typeof import("firebase/auth"),
+      signInAnonymously,
+    };
   }
 
   it("a user restored by the SDK gets no second anonymous account", async () => {
@@ -24,6 +33,7 @@ describe("FirebaseAnonymousAuth", () => {
     const auth = new FirebaseAnonymousAuth(app, async () => module);
     expect(auth.currentUser()).toBeNull();
     expect(await auth.signInAnonymously()).toEqual({ uid: "remembered" });
+    expect(await auth.idToken()).toBe("token-of-remembered");
     expect(signInAnonymously).not.toHaveBeenCalled();
   });
 
@@ -33,6 +43,54 @@ describe("FirebaseAnonymousAuth", () => {
     expect(await auth.signInAnonymously()).toEqual({ uid: "new-user" });
     expect(signInAnonymously).toHaveBeenCalledOnce();
     expect(auth.currentUser()).toEqual({ uid: "new-user" });
+  });
+
+  it("start-up's sign-in and a read's token at once make one account", async () => {
+    const { module, signInAnonymously } = fakeAuthModule(null);
+    const auth = new FirebaseAnonymousAuth(app, async () => module);
+    const [user, token] = await Promise.all([auth.signInAnonymously(), auth.idToken()]);
+    expect(user).toEqual({ uid: "new-user" });
+    expect(token).toBe("token-of-new-user");
+    expect(signInAnonymously).toHaveBeenCalledOnce();
+  });
+
+  it("a token asked for first, as after an offline start, signs in on demand", async () => {
+    const { module, signInAnonymously } = fakeAuthModule(null);
+    const auth = new FirebaseAnonymousAuth(app, async () => module);
+    expect(await auth.idToken()).toBe("token-of-new-user");
+    expect(signInAnonymously).toHaveBeenCalledOnce();
+  });
+
+  it("the network out of reach is told apart from a refusal, and a later call tries again", async () => {
+    const { module, signInAnonymously } = fakeAuthModule(null);
+    const networkError = Object.assign(
+      new Error("Firebase: Error (auth/network-request-failed)."),
+      {
+        code: "auth/network-request-failed",
+      },
+    );
+    const refusal = Object.assign(new Error("refused"), {
+      code: "auth/admin-restricted-operation",
+    });
+    signInAnonymously.mockRejectedValueOnce(networkError).mockRejectedValueOnce(refusal);
+    const auth = new FirebaseAnonymousAuth(app, async () => module);
+    await expect(auth.idToken()).rejects.toBeInstanceOf(SignInUnreachableError);
+    await expect(auth.idToken()).rejects.toBe(refusal);
+    // Start-up's own sign-in passes the service's error on unchanged.
+    signInAnonymously.mockRejectedValueOnce(networkError);
+    await expect(auth.signInAnonymously()).rejects.toBe(networkError);
+    expect(await auth.idToken()).toBe("token-of-new-user");
+  });
+
+  it("SDK code that cannot be fetched counts as out of reach, and is fetched again later", async () => {
+    const { module } = fakeAuthModule({ uid: "remembered" });
+    const load = vi
+      .fn<() => Promise<typeof import("firebase/auth")>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValue(module);
+    const auth = new FirebaseAnonymousAuth(app, load);
+    await expect(auth.idToken()).rejects.toBeInstanceOf(SignInUnreachableError);
+    expect(await auth.idToken()).toBe("token-of-remembered");
   });
 });
 

@@ -12,10 +12,9 @@ export class MalformedDocumentError extends Error {
 const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
 
+/** The store types integers as bigint; a number is a floating-point value, even 7.0. */
 function readInt(map: DocumentData, field: string): bigint {
-  const value = map[field];
-  // Numbers beyond the safe range have already lost digits, so they cannot be trusted.
-  if (typeof value === "number" && Number.isSafeInteger(value)) return BigInt(value);
+  const value = Object.hasOwn(map, field) ? map[field] : undefined;
   if (typeof value === "bigint" && value >= int64Min && value <= int64Max) return value;
   throw new MalformedDocumentError(field);
 }

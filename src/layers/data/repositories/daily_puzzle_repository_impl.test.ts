@@ -14,7 +14,7 @@ import { FakeDocumentStore } from "@/platform/document_store/fake_document_store
 import { DailyPuzzleDataSourceImpl } from "../datasources/daily_puzzle_data_source";
 import { DailyPuzzleRepositoryImpl } from "./daily_puzzle_repository_impl";
 
-const good = { puzzleId: 42, seed1: 7, seed2: 9, seed3: 4500 };
+const good = { puzzleId: 42n, seed1: 7n, seed2: 9n, seed3: 4500n };
 
 function repositoryWith(store: FakeDocumentStore) {
   return new DailyPuzzleRepositoryImpl(new DailyPuzzleDataSourceImpl(store));
@@ -47,11 +47,12 @@ describe("DailyPuzzleRepositoryImpl", () => {
     ["no document", undefined],
     ["seed2 missing", withoutSeed2],
     ["seed1 a float", { ...good, seed1: 7.5 }],
+    ["seed1 a float with an integer value", { ...good, seed1: 7 }],
     ["seed3 a text", { ...good, seed3: "4500" }],
     ["puzzleId null", { ...good, puzzleId: null }],
-    ["seed1 an unsafe integer", { ...good, seed1: 2 ** 60 }],
     ["seed1 NaN", { ...good, seed1: Number.NaN }],
     ["seed2 a bigint beyond 64 bits", { ...good, seed2: 2n ** 63n }],
+    ["seed2 a bigint below 64 bits", { ...good, seed2: -(2n ** 63n) - 1n }],
     ["seed3 a boolean", { ...good, seed3: true }],
   ])("%s → somethingWentWrongFailure", async (_name, data) => {
     const result = await repositoryWith(storeWith(data)).getDailyPuzzle();
@@ -90,7 +91,7 @@ describe("DailyPuzzleRepositoryImpl", () => {
     const store = storeWith(good);
     const repository = repositoryWith(store);
     await repository.getDailyPuzzle();
-    store.setDocument("dailyPuzzle", "randomSeeds", { ...good, puzzleId: 43 });
+    store.setDocument("dailyPuzzle", "randomSeeds", { ...good, puzzleId: 43n });
     const second = await repository.getDailyPuzzle();
     expect(second.ok && second.value.puzzleId).toBe(43n);
     expect(store.reads).toBe(2);
