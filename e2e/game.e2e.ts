@@ -70,7 +70,24 @@ async function startOrderedPractice(page: Page): Promise<void> {
 const disksOn = (page: Page, rod: "A" | "B" | "C") =>
   page.getByTestId(`tower-${rod}`).locator('[data-testid^="disk-"]');
 
-test("moving disk 1 away and back wins with two moves, by mouse and by touch", async ({ page }) => {
+type Rod = "A" | "B" | "C";
+type Drag = typeof mouseDrag;
+
+/** Plays a rod's top disk onto another rod ("AC": A's top disk onto C). */
+async function move(page: Page, [from, to]: string, drag: Drag = mouseDrag): Promise<void> {
+  const top = disksOn(page, from as Rod).first();
+  await drag(page, await centre(top), await overTower(page, to as Rod));
+}
+
+/** The ordered tower of three from A to C in the fewest moves, by mouse and finger in turn. */
+async function solveThree(page: Page): Promise<void> {
+  const moves = ["AC", "AB", "CB", "AC", "BA", "BC", "AC"];
+  for (const [i, m] of moves.entries()) await move(page, m, i % 2 ? touchDrag : mouseDrag);
+}
+
+test("an ordered tower is won by moving it, not by putting disk 1 back, by mouse and by touch", async ({
+  page,
+}) => {
   await startOrderedPractice(page);
   await expect(disksOn(page, "A")).toHaveCount(3);
 
@@ -78,11 +95,16 @@ test("moving disk 1 away and back wins with two moves, by mouse and by touch", a
   await expect(disksOn(page, "B")).toHaveCount(1);
   await expect(disksOn(page, "A")).toHaveCount(2);
   await expect(page.getByTestId("top-board-value")).toHaveText("1");
-
   await touchDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "A"));
+  await expect(disksOn(page, "A")).toHaveCount(3);
+  await expect(page.getByTestId("top-board-value")).toHaveText("2");
   const winning = page.getByTestId("winning-dialog");
+  await expect(winning).toHaveCount(0);
+
+  await solveThree(page);
   await expect(winning).toBeVisible();
-  await expect(page.getByTestId("score-board-Moves")).toContainText("2");
+  await expect(disksOn(page, "C")).toHaveCount(3);
+  await expect(page.getByTestId("score-board-Moves")).toContainText("9");
   await expect(page.getByTestId("score-board-Disks")).toContainText("3");
   await expect(page.getByTestId("winning-again")).toHaveText("New Game");
 
@@ -156,8 +178,7 @@ test("after a win, New Game repeats the practice choice afresh and Menu returns 
   page,
 }) => {
   await startOrderedPractice(page);
-  await mouseDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "C"));
-  await mouseDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "A"));
+  await solveThree(page);
   await expect(page.getByTestId("winning-dialog")).toBeVisible();
   await page.getByTestId("winning-again").click();
   await expect(page.getByTestId("winning-dialog")).toBeHidden();
@@ -167,9 +188,10 @@ test("after a win, New Game repeats the practice choice afresh and Menu returns 
   await expect(page.getByTestId("top-board-caption")).toHaveText("00:00:00");
   await expect(disksOn(page, "A")).toHaveCount(3);
   // The fresh game plays: a lifted disk lands again.
-  await touchDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "B"));
-  await expect(disksOn(page, "B")).toHaveCount(1);
-  await touchDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "A"));
+  await move(page, "AC", touchDrag);
+  await expect(disksOn(page, "C")).toHaveCount(1);
+  await move(page, "CA", touchDrag);
+  await solveThree(page);
   await expect(page.getByTestId("winning-dialog")).toBeVisible();
   await page.getByTestId("winning-menu").click();
   await expect(page.getByTestId("menu")).toBeVisible();
@@ -301,8 +323,7 @@ test.describe("on a narrow phone", () => {
     page,
   }) => {
     await startOrderedPractice(page);
-    await mouseDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "B"));
-    await mouseDrag(page, await centre(page.getByTestId("disk-1")), await overTower(page, "A"));
+    await solveThree(page);
     const boards = page.getByTestId("score-boards");
     await expect(boards).toBeVisible();
     const fits = await boards.evaluate((node) => node.scrollHeight <= node.clientHeight);
@@ -312,18 +333,6 @@ test.describe("on a narrow phone", () => {
     expect(label && menu && label.y + label.height <= menu.y).toBe(true);
   });
 });
-
-/** Plays a rod's top disk onto another rod. */
-async function move(page: Page, from: "A" | "B" | "C", to: "A" | "B" | "C"): Promise<void> {
-  const top = disksOn(page, from).first();
-  await mouseDrag(page, await centre(top), await overTower(page, to));
-}
-
-/** The ordered tower of three from A to C in the fewest moves. */
-async function solveThree(page: Page): Promise<void> {
-  const moves = ["AC", "AB", "CB", "AC", "BA", "BC", "AC"] as const;
-  for (const [from, to] of moves) await move(page, from as "A", to as "C");
-}
 
 const answers = {
   "a tap outside": async (page: Page) => {
@@ -361,8 +370,8 @@ for (const [answer, give] of Object.entries(answers)) {
     await expect(page.getByTestId("game-screen")).toHaveCount(1);
     await expect(page.getByTestId("top-board-value")).toHaveText("0");
     const moves = ["AB", "AC", "BC", "AB", "CA"] as const;
-    for (const [i, [from, to]] of moves.entries()) {
-      await move(page, from as "A", to as "B");
+    for (const [i, m] of moves.entries()) {
+      await move(page, m);
       await expect(page.getByTestId("top-board-value")).toHaveText(String(i + 1));
       await expect(rating).toHaveCount(0);
     }

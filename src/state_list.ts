@@ -17,11 +17,23 @@ import {
 } from "./layers/presentation/controllers/state_managers/stack_notifier";
 import { TimerNotifier } from "./layers/presentation/controllers/state_managers/timer_notifier";
 
-export type StackFactory = (rod: Rod, disks: DiskEntity[], quantity: number) => StackNotifier;
+export type StackFactory = (
+  rod: Rod,
+  disks: DiskEntity[],
+  quantity: number,
+  heldTowerAtStart: boolean,
+) => StackNotifier;
 
 type DisksSource = Pick<
   DisksNotifier,
-  "disksA" | "disksB" | "disksC" | "quantity" | "version" | "addListener" | "removeListener"
+  | "disksA"
+  | "disksB"
+  | "disksC"
+  | "quantity"
+  | "startingTower"
+  | "version"
+  | "addListener"
+  | "removeListener"
 >;
 
 const listOf = (disks: DisksSource, rod: Rod): DiskEntity[] =>
@@ -50,8 +62,8 @@ export class DerivedStackEntry {
   constructor(
     readonly rod: Rod,
     private readonly _disks: DisksSource,
-    private readonly _build: StackFactory = (rod, list, quantity) =>
-      new StackNotifier(rod, list, quantity),
+    private readonly _build: StackFactory = (rod, list, quantity, heldTowerAtStart) =>
+      new StackNotifier(rod, list, quantity, heldTowerAtStart),
   ) {}
 
   /**
@@ -88,7 +100,12 @@ export class DerivedStackEntry {
   }
 
   private _rebuild(): void {
-    const next = this._build(this.rod, listOf(this._disks, this.rod), this._disks.quantity);
+    const next = this._build(
+      this.rod,
+      listOf(this._disks, this.rod),
+      this._disks.quantity,
+      this._disks.startingTower === this.rod,
+    );
     this._builtFor = this._disks.version;
     const previous = this._stack;
     if (next === previous) return;
@@ -140,8 +157,14 @@ export class StateList {
 
   constructor(
     private readonly _registry: ServiceRegistry = sl,
-    buildStack: StackFactory = (rod, list, quantity) =>
-      new StackNotifier(rod, list, quantity, collaboratorsFromRegistry(_registry)),
+    buildStack: StackFactory = (rod, list, quantity, heldTowerAtStart) =>
+      new StackNotifier(
+        rod,
+        list,
+        quantity,
+        heldTowerAtStart,
+        collaboratorsFromRegistry(_registry),
+      ),
   ) {
     for (const [token, kind] of table) {
       const entry: Entry = { kind, token };

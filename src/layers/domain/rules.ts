@@ -25,6 +25,19 @@ export function isTowerCompleted(stack: readonly Sized[], quantity: number): boo
   return stack.every((disk, i) => disk.number === i + 1);
 }
 
+/**
+ * Which of the rods (0 = A, 1 = B, 2 = C) holds the full tower at the start of a game, if one
+ * does (an ordered Practice start). That rod does not complete the game: the puzzle is to move
+ * the tower, not to lift a disk off it and put it back.
+ */
+export function towerAtStart(
+  rods: readonly (readonly Sized[])[],
+  quantity: number,
+): number | undefined {
+  const rod = rods.findIndex((stack) => isTowerCompleted(stack, quantity));
+  return rod < 0 ? undefined : rod;
+}
+
 /** The Daily Puzzle's disk count, chosen by its shuffle seed. */
 export function disksQuantity(seed3: bigint): number {
   if (seed3 < 3000n) return 7;

@@ -9,8 +9,10 @@ import {
   disksQuantity,
   type Mode,
   modeForDiskCount,
+  towerAtStart,
 } from "@/layers/domain/rules";
 import { DisksColorSchemes } from "@/layers/presentation/constants/colors/disks_color_schemes";
+import type { Rod } from "./stack_notifier";
 
 export enum DisksCurrentStateIs {
   initial = "initial",
@@ -19,6 +21,7 @@ export enum DisksCurrentStateIs {
   error = "error",
 }
 
+const RODS: readonly Rod[] = ["A", "B", "C"];
 const MIN_PRACTICE_DISKS = 3;
 const MAX_PRACTICE_DISKS = 9;
 
@@ -35,6 +38,7 @@ export class DisksNotifier extends ChangeNotifier {
   private _quantity = 9;
   private _mode: Mode | undefined;
   private _dailyPuzzle: PuzzleEntity | undefined;
+  private _startingTower: Rod | undefined;
 
   constructor(private readonly _dailyPuzzleRepository: DailyPuzzleRepository) {
     super();
@@ -77,6 +81,11 @@ export class DisksNotifier extends ChangeNotifier {
     return this._quantity;
   }
 
+  /** The rod that held the full tower when the game was set up; it cannot complete the game. */
+  get startingTower(): Rod | undefined {
+    return this._startingTower;
+  }
+
   /** "daily", "easy", "medium" or "hard"; undefined before the first set-up. */
   get mode(): Mode | undefined {
     return this._mode;
@@ -103,6 +112,7 @@ export class DisksNotifier extends ChangeNotifier {
       this._createDisks(this._quantity, true, puzzle.seed3);
       this._randomizeIndexes(puzzle.seed1, puzzle.seed2);
       this._distributeDisks();
+      this._markStartingTower();
       this._setState(DisksCurrentStateIs.loaded);
     } else {
       this._setState(DisksCurrentStateIs.error);
@@ -118,6 +128,7 @@ export class DisksNotifier extends ChangeNotifier {
     );
     this._mode = modeForDiskCount(count);
     this._createPuzzle(count, shuffle, randomize);
+    this._markStartingTower();
     this.notifyListeners();
   }
 
@@ -130,6 +141,12 @@ export class DisksNotifier extends ChangeNotifier {
     this._disksA = [];
     this._disksB = [];
     this._disksC = [];
+    this._startingTower = undefined;
+  }
+
+  private _markStartingTower(): void {
+    const rod = towerAtStart([this._disksA, this._disksB, this._disksC], this._quantity);
+    this._startingTower = rod === undefined ? undefined : RODS[rod];
   }
 
   private _createDisks(quantity: number, shuffle: boolean, shuffleSeed?: bigint): void {

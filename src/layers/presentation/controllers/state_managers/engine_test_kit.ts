@@ -177,8 +177,8 @@ export function performDrag(
 /** Three stacks over the disk set's current lists, as the derived entries build them. */
 export function stacksOf(disks: DisksNotifier): Record<"A" | "B" | "C", StackNotifier> {
   return {
-    A: new StackNotifier("A", disks.disksA, disks.quantity),
-    B: new StackNotifier("B", disks.disksB, disks.quantity),
-    C: new StackNotifier("C", disks.disksC, disks.quantity),
+    A: new StackNotifier("A", disks.disksA, disks.quantity, disks.startingTower === "A"),
+    B: new StackNotifier("B", disks.disksB, disks.quantity, disks.startingTower === "B"),
+    C: new StackNotifier("C", disks.disksC, disks.quantity, disks.startingTower === "C"),
   };
 }

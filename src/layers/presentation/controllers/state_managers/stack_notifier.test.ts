@@ -128,17 +128,37 @@ describe("dragState", () => {
 });
 
 describe("completion", () => {
-  it("an ordered tower on A is not won until a drop completes one: 1 to B and back", () => {
+  it("an ordered start is won by moving the tower, not by putting disk 1 back", () => {
     engine.disks.practiceMode(3, false, false);
-    const { A, B } = stacksOf(engine.disks);
-    expect(A.isTowerCompleted()).toBe(true); // the state, but no drop has been made
-    expect(engine.game.gameCompleted).toBe(false);
+    expect(engine.disks.startingTower).toBe("A");
+    const { A, B, C } = stacksOf(engine.disks);
+    expect(A.isTowerCompleted()).toBe(false);
     performDrag(engine.game, A, B);
-    expect(engine.game.gameCompleted).toBe(false);
     performDrag(engine.game, B, A);
-    expect(engine.game.gameCompleted).toBe(true);
-    expect(engine.counter.validMoves).toBe(2);
     expect(engine.disks.disksA.map((d) => d.number)).toEqual([1, 2, 3]);
+    expect(engine.game.gameCompleted).toBe(false);
+    for (const [from, to] of [
+      [A, C],
+      [A, B],
+      [C, B],
+      [A, C],
+      [B, A],
+      [B, C],
+      [A, C],
+    ] as const) {
+      performDrag(engine.game, from, to);
+    }
+    expect(engine.game.gameCompleted).toBe(true);
+    expect(engine.counter.validMoves).toBe(9);
+  });
+
+  it("a shuffled or spread start has no starting tower: any rod completes", async () => {
+    engine.disks.practiceMode(5, true, true);
+    expect(engine.disks.startingTower).toBeUndefined();
+    await engine.disks.playDailyPuzzle();
+    expect(engine.disks.startingTower).toBeUndefined();
+    expect(new StackNotifier("A", disksOf(1, 2, 3), 3).isTowerCompleted()).toBe(true);
+    expect(new StackNotifier("A", disksOf(1, 2, 3), 3, true).isTowerCompleted()).toBe(false);
   });
 
   it("a rod with every disk in a different order is not complete", () => {
@@ -164,8 +184,8 @@ describe("collaborators", () => {
   it("passed in, they carry a whole move with the registry empty", () => {
     const { collaborators } = engine;
     sl.reset();
-    const a = new StackNotifier("A", disksOf(1, 3), 3, collaborators);
-    const b = new StackNotifier("B", disksOf(2), 3, collaborators);
+    const a = new StackNotifier("A", disksOf(1, 3), 3, false, collaborators);
+    const b = new StackNotifier("B", disksOf(2), 3, false, collaborators);
     expect(performDrag(engine.game, a, b)).toBe(true);
     expect([numbers(a), numbers(b)]).toEqual([[3], [1, 2]]);
     expect(engine.counter.validMoves).toBe(1);

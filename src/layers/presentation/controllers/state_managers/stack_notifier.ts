@@ -69,11 +69,16 @@ export class StackNotifier extends ChangeNotifier {
   private readonly _animation: AnimationNotifier;
   private readonly _platform: Pick<PlatformServices, "vibration">;
 
-  /** `disks` is the disk set's own list (shared, not copied); element 0 is the top disk. */
+  /**
+   * `disks` is the disk set's own list (shared, not copied); element 0 is the top disk.
+   * `heldTowerAtStart`: this rod held the full tower when the game was set up, so the tower
+   * built again on it does not complete the game.
+   */
   constructor(
     readonly rod: Rod,
     private readonly _disks: DiskEntity[],
     quantity: number,
+    private readonly _heldTowerAtStart = false,
     collaborators: StackCollaborators = collaboratorsFromRegistry(),
   ) {
     super();
@@ -137,8 +142,9 @@ export class StackNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Whether this rod now completes the game. */
   isTowerCompleted(): boolean {
-    return isTowerCompleted(this._disks, this.quantity);
+    return !this._heldTowerAtStart && isTowerCompleted(this._disks, this.quantity);
   }
 
   private _dragStarted(): void {

@@ -14,7 +14,8 @@ const int64 = fc.bigInt({ min: -(1n << 63n), max: (1n << 63n) - 1n });
 const setUpArb: fc.Arbitrary<SetUp> = fc.oneof(
   fc.record({
     kind: fc.constant("practice" as const),
-    n: fc.integer({ min: 3, max: 9 }),
+    // Three disks half the time, so that random drags often reach a completed tower.
+    n: fc.oneof(fc.constant(3), fc.integer({ min: 3, max: 9 })),
     shuffle: fc.boolean(),
     randomize: fc.boolean(),
   }),
@@ -77,7 +78,8 @@ describe("random drag sequences", () => {
             model[from].shift();
             target.unshift(disk);
             accepted++;
-            expect(engine.game.gameCompleted).toBe(isTower(target, n));
+            const startingTower = ["A", "B", "C"].indexOf(engine.disks.startingTower ?? "");
+            expect(engine.game.gameCompleted).toBe(isTower(target, n) && to !== startingTower);
             if (engine.game.gameCompleted) wins++;
           } else {
             expect(engine.game.gameCompleted).toBe(false);

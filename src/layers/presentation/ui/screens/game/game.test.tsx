@@ -7,6 +7,8 @@ import { showWinningDialog } from "@/layers/presentation/ui/widgets/dialogs/winn
 import {
   buildGameWorld,
   type GameWorld,
+  playMoves,
+  SOLVE_ORDERED_THREE,
 } from "@/layers/presentation/ui/widgets/game/game_test_kit";
 import { endDrag } from "@/layers/presentation/ui/widgets/game/towers";
 import { Game } from "./game";
@@ -108,15 +110,7 @@ describe("Game", () => {
     });
     renderGame();
     await flush();
-    act(() => {
-      const [a, b] = [world.stack("A"), world.stack("B")];
-      const disk1 = a.disks[0];
-      const calls = { game: world.game, showWinningDialog };
-      a.dragState(DragState.started);
-      endDrag(a, b, disk1, calls);
-      b.dragState(DragState.started);
-      endDrag(b, a, disk1, calls);
-    });
+    act(() => playMoves(world, SOLVE_ORDERED_THREE, showWinningDialog));
     await flush();
     expect(screen.getByTestId("winning-dialog")).toBeInTheDocument();
     expect(rating.requestReview).toBe(true);

@@ -2,9 +2,12 @@ import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/core/navigation/route_navigator";
 import { lookupAppLocalizations } from "@/l10n/app_localizations";
-import { DragState } from "@/layers/presentation/controllers/state_managers/stack_notifier";
-import { buildGameWorld, type GameWorld } from "../game/game_test_kit";
-import { endDrag } from "../game/towers";
+import {
+  buildGameWorld,
+  type GameWorld,
+  playMoves,
+  SOLVE_ORDERED_THREE,
+} from "../game/game_test_kit";
 import { showWinningDialog, winningShareText } from "./winning_dialog";
 
 let world: GameWorld;
@@ -19,17 +22,11 @@ afterEach(() => {
   world.timer.stop();
 });
 
-/** A 3-disk game won by moving disk 1 away and back. */
+/** A 3-disk game won in the fewest moves. */
 function winOrderedGame(): void {
   world.disks.practiceMode(3, false, false);
   world.game.initState();
-  const [a, b] = [world.stack("A"), world.stack("B")];
-  const disk1 = a.disks[0];
-  const calls = { game: world.game, showWinningDialog: () => undefined };
-  a.dragState(DragState.started);
-  endDrag(a, b, disk1, calls);
-  b.dragState(DragState.started);
-  endDrag(b, a, disk1, calls);
+  playMoves(world, SOLVE_ORDERED_THREE);
 }
 
 const openWinning = () => {
@@ -58,7 +55,7 @@ describe("winning dialog", () => {
     expect(screen.getByTestId("winning-score-caption")).toHaveTextContent("Score");
     expect(screen.getByTestId("score-board-Disks")).toHaveTextContent("3");
     expect(screen.getByTestId("score-board-Time")).toHaveTextContent("00:00:00");
-    expect(screen.getByTestId("score-board-Moves")).toHaveTextContent("2");
+    expect(screen.getByTestId("score-board-Moves")).toHaveTextContent("7");
     expect(screen.getByTestId("winning-again")).toHaveTextContent("New Game");
     expect(screen.getByTestId("winning-menu")).toHaveTextContent("Menu");
   });
@@ -109,7 +106,7 @@ describe("winning dialog", () => {
     });
     expect(world.share.shared).toHaveLength(1);
     expect(world.share.shared[0]).toMatch(
-      /^I solved Quorvel with 3 disks and 2 moves in 00:00:00\n/,
+      /^I solved Quorvel with 3 disks and 7 moves in 00:00:00\n/,
     );
     expect(await screen.findByText("Copied to clipboard")).toBeInTheDocument();
   });

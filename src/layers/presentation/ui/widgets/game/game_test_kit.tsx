@@ -16,9 +16,10 @@ import {
 } from "@/layers/presentation/controllers/state_managers/engine_test_kit";
 import { LocaleNotifier } from "@/layers/presentation/controllers/state_managers/locale_notifier";
 import { RatingNotifier } from "@/layers/presentation/controllers/state_managers/rating_notifier";
-import type {
-  Rod,
-  StackNotifier,
+import {
+  DragState,
+  type Rod,
+  type StackNotifier,
 } from "@/layers/presentation/controllers/state_managers/stack_notifier";
 import { buildAppTheme } from "@/layers/presentation/themes/app_theme";
 import { FakeAdsSdk } from "@/platform/ads/fake_ads_sdk";
@@ -28,6 +29,7 @@ import { FakeStoreReview } from "@/platform/store_review/fake_store_review";
 import { Providers } from "@/providers";
 import { StateList } from "@/state_list";
 import { DialogHost, dialogStack } from "../dialogs/dialog_host";
+import { endDrag } from "./towers";
 
 export interface GameWorld extends Engine {
   ads: FakeAdsSdk;
@@ -113,4 +115,23 @@ export function buildGameWorld(
 /** Runs a notifier call inside act, so React settles before the next assertion. */
 export function step(call: () => void): void {
   act(call);
+}
+
+type Move = `${Rod}${Rod}`;
+
+/** The ordered tower of three, set up on A, moved to C in the fewest moves. */
+export const SOLVE_ORDERED_THREE: readonly Move[] = ["AC", "AB", "CB", "AC", "BA", "BC", "AC"];
+
+/** Plays moves ("AC": A's top disk onto C) as drops, the way the towers end a drag. */
+export function playMoves(
+  world: GameWorld,
+  moves: readonly Move[],
+  showWinningDialog: () => unknown = () => undefined,
+): void {
+  for (const move of moves) {
+    const source = world.stack(move[0] as Rod);
+    source.dragState(DragState.started);
+    const target = world.stack(move[1] as Rod);
+    endDrag(source, target, source.disks[0]!, { game: world.game, showWinningDialog });
+  }
 }

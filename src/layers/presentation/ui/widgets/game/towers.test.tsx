@@ -6,7 +6,13 @@ import {
   type StackNotifier,
 } from "@/layers/presentation/controllers/state_managers/stack_notifier";
 import { diskGeometry } from "./disk";
-import { buildGameWorld, type GameWorld, step } from "./game_test_kit";
+import {
+  buildGameWorld,
+  type GameWorld,
+  playMoves,
+  SOLVE_ORDERED_THREE,
+  step,
+} from "./game_test_kit";
 import { endDrag, Towers } from "./towers";
 
 let world: GameWorld;
@@ -62,25 +68,32 @@ function recordCalls(source: StackNotifier, target: StackNotifier) {
 
 describe("endDrag", () => {
   it("on the winning drop asks the receiving rod first, then the game, then the source", () => {
-    const [a, b] = [world.stack("A"), world.stack("B")];
-    const disk1 = a.disks[0];
+    playMoves(world, SOLVE_ORDERED_THREE.slice(0, -1));
+    const [a, c] = [world.stack("A"), world.stack("C")];
     a.dragState(DragState.started);
-    endDrag(a, b, disk1, { game: world.game, showWinningDialog: () => undefined });
-    b.dragState(DragState.started);
-    const { calls, showWinningDialog } = recordCalls(b, a);
-    endDrag(b, a, disk1, { game: world.game, showWinningDialog });
-    // Completion is tested while the source (B) still holds the disk.
+    const { calls, showWinningDialog } = recordCalls(a, c);
+    endDrag(a, c, a.disks[0], { game: world.game, showWinningDialog });
+    // Completion is tested while the source (A) still holds the disk.
     expect(calls).toEqual([
-      "A.addDisk(1)",
-      "A.isTowerCompleted=true source holds 1",
+      "C.addDisk(1)",
+      "C.isTowerCompleted=true source holds 1",
       "game.completed",
       "showWinningDialog",
-      "B.dragState(completed)",
+      "A.dragState(completed)",
     ]);
     expect(world.game.gameCompleted).toBe(true);
     // The winning move is counted after the score was computed.
-    expect(world.counter.validMoves).toBe(2);
-    expect(b.disks).toHaveLength(0);
+    expect(world.counter.validMoves).toBe(7);
+    expect(a.disks).toHaveLength(0);
+  });
+
+  it("the ordered tower put back on the rod it started on does not win; moved to B it does", () => {
+    playMoves(world, ["AB", "BA"]);
+    expect(world.stack("A").disks.map((d) => d.number)).toEqual([1, 2, 3]);
+    expect(world.game.gameCompleted).toBe(false);
+    playMoves(world, ["AB", "AC", "BC", "AB", "CA", "CB", "AB"]);
+    expect(world.game.gameCompleted).toBe(true);
+    expect(world.counter.validMoves).toBe(9);
   });
 
   it.each([
@@ -167,17 +180,10 @@ describe("Towers", () => {
   it("offers no disk once the game is completed", () => {
     world.render(<Towers />);
     expect(draggables()).toEqual(["draggable-A"]);
-    step(() => {
-      const [a, b] = [world.stack("A"), world.stack("B")];
-      const disk1 = a.disks[0];
-      a.dragState(DragState.started);
-      endDrag(a, b, disk1, { game: world.game, showWinningDialog: () => undefined });
-      b.dragState(DragState.started);
-      endDrag(b, a, disk1, { game: world.game, showWinningDialog: () => undefined });
-    });
+    step(() => playMoves(world, SOLVE_ORDERED_THREE));
     expect(world.game.allowGestures).toBe(true);
     expect(draggables()).toEqual([]);
-    expect(screen.getByTestId("tower-A").querySelectorAll('[data-testid^="disk-"]')).toHaveLength(
+    expect(screen.getByTestId("tower-C").querySelectorAll('[data-testid^="disk-"]')).toHaveLength(
       3,
     );
   });
