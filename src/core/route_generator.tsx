@@ -4,6 +4,7 @@ import { appThemeColors } from "../layers/presentation/themes/app_theme_colors";
 import { Menu } from "../layers/presentation/ui/screens/menu/menu";
 import { TopBar } from "../layers/presentation/ui/widgets/top_bar";
 import { argbToCss } from "./color/argb";
+import { sl } from "./registry/service_registry";
 
 /** How a page comes in: the slide up from below, or the standard transition (a quick fade). */
 export type PageTransition = "slideUp" | "standard";
@@ -18,6 +19,12 @@ const loadGame = () => import("../layers/presentation/ui/screens/game/game");
 const loadSetting = () => import("../layers/presentation/ui/screens/settings/setting");
 const loadThemes = () => import("../layers/presentation/ui/screens/themes/themes");
 const loadHelp = () => import("../layers/presentation/ui/screens/help/help");
+// The statistics screen reads objects registered once their code has arrived.
+const loadStats = () =>
+  Promise.all([
+    import("../layers/presentation/ui/screens/stats/stats"),
+    import("./initializations/habits").then(({ Habits }) => Habits.init(sl)),
+  ]).then(([screen]) => screen);
 
 const loadThemeScope = () => import("../layers/presentation/themes/app_theme_scope");
 
@@ -39,6 +46,7 @@ const Game = scopedScreen(() => loadGame().then((m) => m.Game));
 const Setting = scopedScreen(() => loadSetting().then((m) => m.Setting));
 const Themes = scopedScreen(() => loadThemes().then((m) => m.Themes));
 const Help = scopedScreen(() => loadHelp().then((m) => m.Help));
+const Stats = scopedScreen(() => loadStats().then((m) => m.Stats));
 
 /**
  * The menu draws no bold text, so the browser would fetch that weight only when a dialog
@@ -57,6 +65,7 @@ export function preloadScreens(): Promise<unknown> {
     loadSetting(),
     loadThemes(),
     loadHelp(),
+    loadStats(),
     loadBoldFont(),
   ]).catch(() => {
     // A failed preload is retried by the lazy screen itself when it is opened.
@@ -108,6 +117,8 @@ export const RouteGenerator = {
         return RouteGenerator._pageTransition(<Themes table={new CustomColorSchemes()} />);
       case "/settings":
         return RouteGenerator._pageTransition(<Setting />);
+      case "/stats":
+        return RouteGenerator._pageTransition(<Stats />);
       case "/help":
         if (argument === undefined) return RouteGenerator._pageTransition(<Help />);
         if (typeof argument === "number" && Number.isInteger(argument)) {

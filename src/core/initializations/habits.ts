@@ -1,28 +1,61 @@
+import { CounterNotifier } from "@/layers/presentation/controllers/state_managers/counter_notifier";
 import { DisksNotifier } from "@/layers/presentation/controllers/state_managers/disks_notifier";
+import { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";
+import { platform } from "@/platform/platform";
 import { reportError as report } from "../error_handling/report_error";
-import type { ServiceRegistry } from "../registry/service_registry";
+import type { ServiceRegistry, Token } from "../registry/service_registry";
+
+const started = new WeakMap<ServiceRegistry, Promise<void>>();
 
 /**
- * Registers and builds the objects that follow the player's games (the fewest moves of each),
- * so that they have seen a game's set-up before the winning dialog asks them. Their code is
- * fetched here, after the first frame, and stays out of the first screen's bundle.
+ * Registers and builds the objects that follow the player's games (the fewest moves of each,
+ * the statistics), so that they have seen a game's set-up before the winning dialog asks them.
+ * Their code is fetched here, after the first frame, and stays out of the first bundle. A
+ * screen that needs them waits for the same start, which runs once per registry.
  */
 export const Habits = {
-  async init(registry: ServiceRegistry): Promise<void> {
-    const [{ FewestMovesNotifier }, { workerSolver }] = await Promise.all([
-      import("@/layers/presentation/controllers/fewest_moves/fewest_moves_notifier"),
-      import("@/layers/presentation/controllers/fewest_moves/fewest_moves_solver"),
-    ]);
+  init(registry: ServiceRegistry): Promise<void> {
+    let start = started.get(registry);
+    if (!start) {
+      start = register(registry);
+      started.set(registry, start);
+    }
+    return start;
+  },
+};
+
+async function register(registry: ServiceRegistry): Promise<void> {
+  const [{ FewestMovesNotifier }, { workerSolver }, { StatisticsNotifier }] = await Promise.all([
+    import("@/layers/presentation/controllers/fewest_moves/fewest_moves_notifier"),
+    import("@/layers/presentation/controllers/fewest_moves/fewest_moves_solver"),
+    import("@/layers/presentation/controllers/statistics/statistics_notifier"),
+  ]);
+  if (!registry.isRegistered(FewestMovesNotifier)) {
     registry.registerLazySingleton(
       FewestMovesNotifier,
       () => new FewestMovesNotifier(registry.get(DisksNotifier), workerSolver()),
     );
-    for (const token of [FewestMovesNotifier]) {
-      try {
-        registry.get(token);
-      } catch (error) {
-        report(error);
-      }
+  }
+  if (!registry.isRegistered(StatisticsNotifier)) {
+    registry.registerLazySingleton(
+      StatisticsNotifier,
+      () =>
+        new StatisticsNotifier({
+          game: registry.get(GameNotifier),
+          counter: registry.get(CounterNotifier),
+          disks: registry.get(DisksNotifier),
+          prefs: () => platform.preferences,
+          now: () => platform.clock.now(),
+          report,
+        }),
+    );
+  }
+  const tokens: Token<unknown>[] = [FewestMovesNotifier, StatisticsNotifier];
+  for (const token of tokens) {
+    try {
+      registry.get(token);
+    } catch (error) {
+      report(error);
     }
-  },
-};
+  }
+}

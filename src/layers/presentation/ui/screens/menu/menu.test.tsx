@@ -31,6 +31,9 @@ import { TimerNotifier } from "@/layers/presentation/controllers/state_managers/
 import { buildAppTheme } from "@/layers/presentation/themes/app_theme";
 import { DialogHost, dialogStack } from "@/layers/presentation/ui/widgets/dialogs/dialog_host";
 import { codePointOf } from "@/layers/presentation/ui/widgets/fa_icon";
+import { FakeGameServices } from "@/platform/game_services/fake_game_services";
+import { UnavailableGameServices } from "@/platform/game_services/unavailable_game_services";
+import { installPlatform, resetPlatform } from "@/platform/platform";
 import { Providers } from "@/providers";
 import { StateList } from "@/state_list";
 import { dailySubtitle, Menu, menuGlyphs } from "./menu";
@@ -174,6 +177,7 @@ describe("Menu", () => {
   afterEach(() => {
     dialogStack.closeAll();
     cleanup();
+    resetPlatform();
     vi.useRealTimers();
     sl.reset();
   });
@@ -234,6 +238,7 @@ describe("Menu", () => {
     [true, GSAuthState.loading, { error: false, signIn: 0, board: 0 }],
     [true, GSAuthState.loaded, { error: false, signIn: 0, board: 1 }],
   ])("leaderboard, connected %s, sign-in %s", async (connected, authState, expected) => {
+    installPlatform({ gameServices: new FakeGameServices(false) });
     const fakes = setUp();
     fakes.settings.connected = connected;
     fakes.gs.authState = authState;
@@ -241,6 +246,16 @@ describe("Menu", () => {
     expect(screen.queryByTestId("error-dialog") !== null).toBe(expected.error);
     expect(fakes.gs.signIn).toHaveBeenCalledTimes(expected.signIn);
     expect(fakes.gs.showLeaderboards).toHaveBeenCalledTimes(expected.board);
+  });
+
+  it("leaderboard without game services opens the statistics, online or not", async () => {
+    installPlatform({ gameServices: new UnavailableGameServices() });
+    const fakes = setUp();
+    fakes.settings.connected = false;
+    await act(async () => fireEvent.click(entry("Leaderboard")));
+    expect(appNavigator.current?.name).toBe("/stats");
+    expect(screen.queryByTestId("error-dialog")).toBeNull();
+    expect(fakes.gs.signIn).not.toHaveBeenCalled();
   });
 
   it("opens help at its first panel, the settings and the practice dialog", async () => {

@@ -32,6 +32,8 @@ import { showErrorDialog } from "@/layers/presentation/ui/widgets/dialogs/error_
 import { FaIcon } from "@/layers/presentation/ui/widgets/fa_icon";
 import { useRipple } from "@/layers/presentation/ui/widgets/ripple";
 import { TopBar } from "@/layers/presentation/ui/widgets/top_bar";
+import { UnavailableGameServices } from "@/platform/game_services/unavailable_game_services";
+import { platform } from "@/platform/platform";
 import { useRead, useWatch } from "@/providers";
 
 /** The glyphs of the menu, by what they depict. */
@@ -181,6 +183,11 @@ function LeaderboardEntry(): ReactNode {
   const gs = useWatch(GSNotifier);
 
   const onTap = async () => {
+    // Without game services (the web) there is no leaderboard: the player's own record instead.
+    if (platform.gameServices instanceof UnavailableGameServices) {
+      appNavigator.push("/stats");
+      return;
+    }
     if (!(await settings.hasConnectivity())) {
       showErrorDialog();
       return;

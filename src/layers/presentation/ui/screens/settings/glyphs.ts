@@ -2,6 +2,7 @@ import type { IconDefinition, IconName } from "@fortawesome/fontawesome-svg-core
 import { faStar as faStarRegular } from "@fortawesome/free-regular-svg-icons";
 import {
   faBrush,
+  faChartColumn,
   faCheck,
   faLanguage,
   faPalette,
@@ -35,6 +36,7 @@ export const glyphs = {
   starOutline: faStarRegular,
   question: faQuestion,
   check: faCheck,
+  chart: faChartColumn,
   brush: faBrush,
   doNotDisturb,
 } as const;

@@ -17,9 +17,17 @@ const glyphOf = (title: string) => entry(title).querySelector("svg")?.getAttribu
 afterEach(tearDownScreen);
 
 describe("Setting", () => {
-  it("shows the six entries in order and leaves out rating once it is submitted", async () => {
+  it("shows its entries in order and leaves out rating once it is submitted", async () => {
     const { rating } = await renderScreen(<Setting />);
-    const all = [en.themes, en.languageOption, en.rateThisGame, en.help, en.vibration, en.sound];
+    const all = [
+      en.themes,
+      en.languageOption,
+      en.rateThisGame,
+      en.help,
+      "Statistics",
+      en.vibration,
+      en.sound,
+    ];
     expect(titles()).toEqual(all);
 
     await act(() => rating.setSubmitted());
@@ -69,6 +77,7 @@ describe("Setting", () => {
   it.each([
     [en.themes, "/themes"],
     [en.help, "/help"],
+    ["Statistics", "/stats"],
   ])("%s opens %s without an argument", async (title, route) => {
     await renderScreen(<Setting />);
     const push = vi.spyOn(appNavigator, "push").mockImplementation(() => {});

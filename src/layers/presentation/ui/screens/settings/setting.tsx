@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { appNavigator } from "@/core/navigation/route_navigator";
-import { useL10n } from "@/l10n/locale_context";
+import { useIsPortuguese, useL10n } from "@/l10n/locale_context";
 import { RatingNotifier } from "@/layers/presentation/controllers/state_managers/rating_notifier";
 import { SettingsNotifier } from "@/layers/presentation/controllers/state_managers/settings_notifier";
 import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
@@ -8,6 +8,7 @@ import { CustomListTile } from "@/layers/presentation/ui/widgets/custom_list_til
 import { showLanguageDialog } from "@/layers/presentation/ui/widgets/dialogs/language_dialog";
 import { showRatingDialog } from "@/layers/presentation/ui/widgets/dialogs/rating_dialog";
 import { useWatch } from "@/providers";
+import { statsTexts } from "../stats/stats_texts";
 import { BottomAlignedPage } from "./back_top_bar";
 import { glyphs } from "./glyphs";
 
@@ -24,6 +25,7 @@ export function Setting(): ReactNode {
   const l10n = useL10n();
   const settings = useWatch(SettingsNotifier);
   const rating = useWatch(RatingNotifier);
+  const stats = statsTexts(useIsPortuguese());
   const disabled = appThemeColors.disabled;
   const onRed = appThemeColors.background;
 
@@ -66,6 +68,15 @@ export function Setting(): ReactNode {
         iconColor={disabled}
         circleColor={TRANSPARENT}
         onTap={() => appNavigator.push("/help")}
+      />
+      <CustomListTile
+        title={stats.statistics}
+        subtitle={stats.statisticsSubtitle}
+        showBadge={false}
+        icon={glyphs.chart}
+        iconColor={disabled}
+        circleColor={TRANSPARENT}
+        onTap={() => appNavigator.push("/stats")}
       />
       <CustomListTile
         title={l10n.vibration}
