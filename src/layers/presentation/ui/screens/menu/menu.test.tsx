@@ -248,14 +248,18 @@ describe("Menu", () => {
     expect(fakes.gs.showLeaderboards).toHaveBeenCalledTimes(expected.board);
   });
 
-  it("leaderboard without game services opens the statistics, online or not", async () => {
+  it("leaderboard without game services opens the statistics, or the error dialog offline", async () => {
     installPlatform({ gameServices: new UnavailableGameServices() });
     const fakes = setUp();
-    fakes.settings.connected = false;
     await act(async () => fireEvent.click(entry("Leaderboard")));
     expect(appNavigator.current?.name).toBe("/stats");
-    expect(screen.queryByTestId("error-dialog")).toBeNull();
     expect(fakes.gs.signIn).not.toHaveBeenCalled();
+
+    appNavigator.replaceAll("/");
+    fakes.settings.connected = false;
+    await act(async () => fireEvent.click(entry("Leaderboard")));
+    expect(screen.queryByTestId("error-dialog")).not.toBeNull();
+    expect(appNavigator.current?.name).toBe("/");
   });
 
   it("opens help at its first panel, the settings and the practice dialog", async () => {

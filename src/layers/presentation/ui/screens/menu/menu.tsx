@@ -183,13 +183,13 @@ function LeaderboardEntry(): ReactNode {
   const gs = useWatch(GSNotifier);
 
   const onTap = async () => {
+    if (!(await settings.hasConnectivity())) {
+      showErrorDialog();
+      return;
+    }
     // Without game services (the web) there is no leaderboard: the player's own record instead.
     if (platform.gameServices instanceof UnavailableGameServices) {
       appNavigator.push("/stats");
-      return;
-    }
-    if (!(await settings.hasConnectivity())) {
-      showErrorDialog();
       return;
     }
     switch (gs.authState) {
