@@ -31,15 +31,26 @@ export function spawnRipple(host: HTMLElement, clientX: number, clientY: number)
 
 /**
  * Touch feedback for a plain button: render `ripple` inside the (relatively positioned)
- * button and pass `onPointerDown` to it. The ripples live outside React's tree.
+ * button and pass `onPointerDown` to it. The ripples live outside React's tree. A `centred`
+ * ripple (round icon buttons, switches) grows from the middle wherever the finger lands.
  */
-export function useRipple(): {
+export function useRipple({ centred = false }: { centred?: boolean } = {}): {
   ripple: ReactNode;
   onPointerDown: (event: PointerEvent<HTMLElement>) => void;
 } {
   const host = useRef<HTMLSpanElement>(null);
-  const onPointerDown = useCallback((event: PointerEvent<HTMLElement>) => {
-    if (host.current && event.button === 0) spawnRipple(host.current, event.clientX, event.clientY);
-  }, []);
+  const onPointerDown = useCallback(
+    (event: PointerEvent<HTMLElement>) => {
+      const element = host.current;
+      if (!element || event.button !== 0) return;
+      if (!centred) {
+        spawnRipple(element, event.clientX, event.clientY);
+        return;
+      }
+      const rect = element.getBoundingClientRect();
+      spawnRipple(element, rect.left + rect.width / 2, rect.top + rect.height / 2);
+    },
+    [centred],
+  );
   return { ripple: <span ref={host} className="q-ripple-host" aria-hidden />, onPointerDown };
 }

@@ -2,7 +2,7 @@ import { type ReactNode, useId } from "react";
 import { argbToCss } from "@/core/color/argb";
 import { useIsPortuguese } from "@/l10n/locale_context";
 import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
-import { useRipple } from "../ripple";
+import { TextButton } from "../controls/text_button";
 import { openDialog } from "./dialog_host";
 import { PlainModal } from "./plain_modal";
 
@@ -40,7 +40,6 @@ const paperStyle = {
 function ErrorDialog({ close }: { close: () => void }): ReactNode {
   const texts = useIsPortuguese() ? errorDialogTexts.pt : errorDialogTexts.en;
   const disabled = argbToCss(appThemeColors.disabled);
-  const { ripple, onPointerDown } = useRipple();
   const titleId = useId();
   return (
     <PlainModal
@@ -53,16 +52,9 @@ function ErrorDialog({ close }: { close: () => void }): ReactNode {
         {texts.title}
       </p>
       <p style={{ margin: "16px 0 0", color: disabled }}>{texts.message}</p>
-      <button
-        type="button"
-        className="q-button q-text-button"
-        style={{ marginTop: 16, color: disabled, fontSize: 16 }}
-        onClick={() => close()}
-        onPointerDown={onPointerDown}
-      >
+      <TextButton onClick={() => close()} style={{ marginTop: 16, color: disabled, fontSize: 16 }}>
         {texts.button}
-        {ripple}
-      </button>
+      </TextButton>
     </PlainModal>
   );
 }

@@ -1,9 +1,9 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
 import type { ReactNode } from "react";
 import { argbToCss } from "@/core/color/argb";
+import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
+import { RaisedButton } from "../controls/raised_button";
 import { useScreenSize } from "../game/use_screen_size";
+import { PlainModal } from "./plain_modal";
 
 /** Material palette colours the game's dialogs name. */
 export const paletteColors = {
@@ -15,8 +15,21 @@ export const paletteColors = {
   grey: 0xff9e9e9e,
 } as const;
 
+const background = argbToCss(appThemeColors.background);
+
+/** Corners 24, 40 in from each side of the app column (narrower than a desktop window). */
+export function gameDialogPaperStyle(screenWidth: number, color: string) {
+  return {
+    borderRadius: 24,
+    margin: "24px 40px",
+    width: screenWidth - 80,
+    maxWidth: "calc(100% - 80px)",
+    backgroundColor: color,
+  } as const;
+}
+
 interface GameDialogFrameProps {
-  readonly onClose?: () => void;
+  readonly onClose: () => void;
   /** Inner padding of the box: 16 (options), 22 (practice). */
   readonly padding: number;
   readonly testId: string;
@@ -32,76 +45,36 @@ export function GameDialogFrame({
 }: GameDialogFrameProps): ReactNode {
   const { width: screenWidth } = useScreenSize();
   return (
-    <Dialog
-      open
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          elevation: 0,
-          sx: {
-            borderRadius: "24px",
-            margin: "24px 40px",
-            // 40 in from each side of the app column, which on a desktop is narrower than the window.
-            width: screenWidth - 80,
-            maxWidth: "calc(100% - 80px)",
-            bgcolor: "background.default",
-          },
-        },
-      }}
-    >
-      <Box
+    <PlainModal onClose={onClose} paperStyle={gameDialogPaperStyle(screenWidth, background)}>
+      <div
         data-testid={testId}
-        sx={{
-          bgcolor: "background.default",
-          borderRadius: "24px",
-          padding: `${padding}px`,
+        style={{
+          backgroundColor: background,
+          borderRadius: 24,
+          padding,
           display: "flex",
           flexDirection: "column",
           justifyContent: "center",
         }}
       >
         {children}
-      </Box>
-    </Dialog>
+      </div>
+    </PlainModal>
   );
-}
-
-interface GameDialogButtonProps {
-  readonly color: number;
-  readonly onClick: () => void;
-  readonly children: ReactNode;
-  readonly testId?: string;
 }
 
 /** The raised button of the game's dialogs: at least 124 × 48, white bold text of size 16. */
-export function GameDialogButton({
-  color,
-  onClick,
-  children,
-  testId,
-}: GameDialogButtonProps): ReactNode {
-  const css = argbToCss(color);
+export const GameDialogButton = RaisedButton;
+
+/** Two buttons in equal shares of 12 with a share of 1 between them. */
+export function ButtonPair({ left, right }: { left: ReactNode; right: ReactNode }): ReactNode {
   return (
-    <Button
-      variant="contained"
-      fullWidth
-      disableElevation={false}
-      data-testid={testId}
-      onClick={onClick}
-      sx={{
-        // A share narrower than 124 px wins, as a tight constraint would.
-        minWidth: "min(124px, 100%)",
-        minHeight: 48,
-        bgcolor: css,
-        color: "#ffffff",
-        fontSize: 16,
-        fontWeight: 700,
-        textTransform: "none",
-        lineHeight: 1.2,
-        "&:hover": { bgcolor: css, filter: "brightness(0.95)" },
-      }}
-    >
-      {children}
-    </Button>
+    <div style={{ display: "flex", flexDirection: "row", justifyContent: "center" }}>
+      <div style={buttonShare}>{left}</div>
+      <div style={{ flex: "1 1 0" }} />
+      <div style={buttonShare}>{right}</div>
+    </div>
   );
 }
+
+const buttonShare = { flex: "12 1 0", minWidth: 0, display: "flex" } as const;

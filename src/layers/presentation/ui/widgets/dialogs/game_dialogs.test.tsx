@@ -50,12 +50,31 @@ const click = async (testIdOrText: string) => {
 };
 
 const clickBackdrop = async () => {
-  const backdrop = document.querySelector(".MuiBackdrop-root");
+  // Beside the paper, a tap lands on the full-size container around it.
+  const backdrop = screen.getAllByRole("dialog").at(-1)?.parentElement;
   if (!backdrop) throw new Error("no backdrop");
   await act(async () => {
     fireEvent.click(backdrop);
   });
 };
+
+/** Style rules in the document, wherever a style engine would put them. */
+const styleRuleCount = () =>
+  [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0) +
+  document.querySelectorAll("style").length;
+
+describe("every game dialog", () => {
+  it.each([
+    ["practice", showPracticeDialog, "practice-dialog"],
+    ["options", showOptionsDialog, "options-dialog"],
+    ["leaving", showLeavingGameDialog, "leaving-game-dialog"],
+  ])("the %s dialog opens without building a style", (_name, show, testId) => {
+    const before = styleRuleCount();
+    open(show);
+    expect(screen.getByTestId(testId)).toBeInTheDocument();
+    expect(styleRuleCount()).toBe(before);
+  });
+});
 
 describe("practice dialog", () => {
   it.each([

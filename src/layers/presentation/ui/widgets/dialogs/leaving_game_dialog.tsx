@@ -1,48 +1,55 @@
-import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { argbToCss } from "@/core/color/argb";
 import { useIsPortuguese } from "@/l10n/locale_context";
 import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
-import { openThemedDialog } from "./open_themed_dialog";
+import { TextButton } from "../controls/text_button";
+import { openDialog } from "./dialog_host";
+import { PlainModal } from "./plain_modal";
 
 /** Asks whether to leave; true for "Leave game", false for "Cancel" or a dismissal. */
 export function showLeavingGameDialog(): Promise<boolean> {
-  return openThemedDialog<boolean>((close) => <LeavingGameDialog close={close} />);
+  return openDialog<boolean>((close) => <LeavingGameDialog close={close} />);
 }
+
+const disabled = argbToCss(appThemeColors.disabled);
+
+const buttonStyle = { color: disabled, fontSize: 16 } as const;
+
+const paperStyle = {
+  backgroundColor: argbToCss(appThemeColors.background),
+  borderRadius: 16,
+  margin: 32,
+} as const;
 
 function LeavingGameDialog({ close }: { close: (leave: boolean) => void }): ReactNode {
   const pt = useIsPortuguese();
-  const disabled = argbToCss(appThemeColors.disabled);
-  const buttonSx = { color: disabled, fontSize: 16, textTransform: "none" } as const;
   return (
-    <Dialog
-      open
+    <PlainModal
       onClose={() => close(false)}
-      slotProps={{
-        paper: {
-          elevation: 0,
-          "data-testid": "leaving-game-dialog",
-          sx: { bgcolor: "background.default", borderRadius: "16px" },
-        } as object,
-      }}
+      paperStyle={paperStyle}
+      paperTestId="leaving-game-dialog"
     >
-      <DialogContent>
-        <Typography sx={{ fontWeight: 700, color: disabled }}>
+      <div style={{ flex: "1 1 auto", overflowY: "auto", padding: "20px 24px" }}>
+        <p style={{ margin: 0, fontWeight: 700, color: disabled }}>
           {pt ? "Você quer sair do jogo?" : "Do you want to leave the game?"}
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button variant="text" sx={buttonSx} onClick={() => close(true)}>
+        </p>
+      </div>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "flex-end",
+          flex: "0 0 auto",
+          padding: 8,
+        }}
+      >
+        <TextButton onClick={() => close(true)} style={buttonStyle}>
           {pt ? "Deixar jogo" : "Leave game"}
-        </Button>
-        <Button variant="text" sx={buttonSx} onClick={() => close(false)}>
+        </TextButton>
+        <TextButton onClick={() => close(false)} style={{ ...buttonStyle, marginLeft: 8 }}>
           {pt ? "Cancelar" : "Cancel"}
-        </Button>
-      </DialogActions>
-    </Dialog>
+        </TextButton>
+      </div>
+    </PlainModal>
   );
 }

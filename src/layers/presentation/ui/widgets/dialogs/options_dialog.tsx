@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { useIsPortuguese } from "@/l10n/locale_context";
 import { AdState } from "@/layers/presentation/controllers/ad_state";
@@ -6,14 +5,14 @@ import { DisksNotifier } from "@/layers/presentation/controllers/state_managers/
 import { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";
 import { PracticeNotifier } from "@/layers/presentation/controllers/state_managers/practice_notifier";
 import { useRead } from "@/providers";
-import { GameDialogButton, GameDialogFrame, paletteColors } from "./game_dialog_frame";
+import { openDialog } from "./dialog_host";
+import { ButtonPair, GameDialogButton, GameDialogFrame, paletteColors } from "./game_dialog_frame";
 import { enterGame, leaveToMenu, setUpSameKindOfGame } from "./next_game";
-import { openThemedDialog } from "./open_themed_dialog";
 import { useFirstAnswer } from "./use_first_answer";
 
 /** Opens the in-game options; tapping outside closes it, the clock keeps running. */
 export function showOptionsDialog(): Promise<void> {
-  return openThemedDialog<void>((close) => <OptionsDialog close={close} />);
+  return openDialog<void>((close) => <OptionsDialog close={close} />);
 }
 
 function OptionsDialog({ close }: { close: (value: undefined) => void }): ReactNode {
@@ -38,14 +37,13 @@ function OptionsDialog({ close }: { close: (value: undefined) => void }): ReactN
 
   return (
     <GameDialogFrame padding={16} testId="options-dialog" onClose={() => close(undefined)}>
-      <Box sx={{ display: "flex", flexDirection: "row", justifyContent: "center" }}>
-        <Box sx={{ flex: "12 1 0", minWidth: 0, display: "flex" }}>
+      <ButtonPair
+        left={
           <GameDialogButton color={paletteColors.blue} onClick={leave} testId="options-leave">
             {pt ? "Deixar jogo" : "Leave game"}
           </GameDialogButton>
-        </Box>
-        <Box sx={{ flex: "1 1 0" }} />
-        <Box sx={{ flex: "12 1 0", minWidth: 0, display: "flex" }}>
+        }
+        right={
           <GameDialogButton
             color={paletteColors.blue}
             onClick={() => void again()}
@@ -53,9 +51,9 @@ function OptionsDialog({ close }: { close: (value: undefined) => void }): ReactN
           >
             {daily ? (pt ? "Recomeçar" : "Restart") : pt ? "Novo jogo" : "New Game"}
           </GameDialogButton>
-        </Box>
-      </Box>
-      <Box sx={{ height: 8 }} />
+        }
+      />
+      <div style={{ height: 8 }} />
       <GameDialogButton
         color={paletteColors.lightGreen}
         onClick={() => close(undefined)}

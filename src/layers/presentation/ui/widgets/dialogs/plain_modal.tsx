@@ -6,7 +6,7 @@ import { textPrimary } from "@/layers/presentation/themes/app_theme_colors";
 export const plainModalClass = "q-modal";
 
 const enterMs = 225;
-const fadeIn = `quorvel-modal-fade ${enterMs}ms cubic-bezier(0.4, 0, 0.2, 1) both`;
+const fadeIn = `quorvel-modal-fade ${enterMs}ms cubic-bezier(0.4, 0, 0.2, 1) backwards`;
 
 const rootStyle: CSSProperties = { position: "fixed", inset: 0, zIndex: 1300 };
 
@@ -38,15 +38,16 @@ const basePaperStyle: CSSProperties = {
 };
 
 /**
- * A modal dialog frame in plain elements, for the dialog the menu must be able to show
- * before (or without) the component library: a dimmed backdrop that closes it when tapped,
- * Escape closes it, focus moves in and comes back, and the page below is inert meanwhile.
+ * A modal dialog frame in plain elements, so that opening a dialog builds no styles: a dimmed
+ * backdrop that closes it when tapped, Escape closes it, focus moves in and comes back, and
+ * the page below is inert meanwhile.
  */
 export function PlainModal({
   onClose,
   paperStyle,
   paperTestId,
   labelledBy,
+  closeOnBackdrop = true,
   children,
 }: {
   onClose: () => void;
@@ -54,12 +55,16 @@ export function PlainModal({
   labelledBy?: string;
   paperStyle: CSSProperties;
   paperTestId?: string;
+  /** False for a dialog that only its own buttons and the back action close. */
+  closeOnBackdrop?: boolean;
   children: ReactNode;
 }): ReactNode {
   const root = useRef<HTMLDivElement>(null);
   const container = useRef<HTMLDivElement>(null);
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
+  const backdropRef = useRef(closeOnBackdrop);
+  backdropRef.current = closeOnBackdrop;
 
   useEffect(() => {
     const before = document.activeElement;
@@ -73,7 +78,7 @@ export function PlainModal({
     };
     // A tap outside the paper lands on the full-size container around it.
     const onClick = (event: MouseEvent) => {
-      if (event.target === event.currentTarget) closeRef.current();
+      if (event.target === event.currentTarget && backdropRef.current) closeRef.current();
     };
     const rootElement = root.current;
     const containerElement = container.current;

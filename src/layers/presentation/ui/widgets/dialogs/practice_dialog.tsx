@@ -1,7 +1,3 @@
-import Box from "@mui/material/Box";
-import Slider from "@mui/material/Slider";
-import Switch from "@mui/material/Switch";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { argbToCss } from "@/core/color/argb";
 import { appNavigator } from "@/core/navigation/route_navigator";
@@ -11,13 +7,16 @@ import { AdState } from "@/layers/presentation/controllers/ad_state";
 import { DisksNotifier } from "@/layers/presentation/controllers/state_managers/disks_notifier";
 import { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";
 import { PracticeNotifier } from "@/layers/presentation/controllers/state_managers/practice_notifier";
+import { useSchemeColors } from "@/layers/presentation/themes/scheme_colors";
 import { useRead, useWatch } from "@/providers";
+import { Slider } from "../controls/slider";
+import { Switch } from "../controls/switch";
+import { openDialog } from "./dialog_host";
 import { GameDialogButton, GameDialogFrame, paletteColors } from "./game_dialog_frame";
-import { openThemedDialog } from "./open_themed_dialog";
 
 /** Opens the practice choices; tapping outside closes it. */
 export function showPracticeDialog(): Promise<void> {
-  return openThemedDialog<void>((close) => <PracticeDialog close={close} />);
+  return openDialog<void>((close) => <PracticeDialog close={close} />);
 }
 
 /** The interstitial of a practice game follows the disk count. */
@@ -30,12 +29,12 @@ export function practiceDifficulty(sliderValue: number): "easy" | "medium" | "ha
 // The switches take the colour of the size-4 disk.
 const switchColor = argbToCss(DisksColorSchemes.disks()[3].color);
 
-const switchSx = {
-  "& .MuiSwitch-switchBase.Mui-checked": { color: switchColor },
-  "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": {
-    backgroundColor: switchColor,
-    opacity: 0.5,
-  },
+const labelStyle = { margin: 0, fontWeight: 500 } as const;
+
+const rowStyle = {
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "space-between",
 } as const;
 
 function PracticeDialog({ close }: { close: (value: undefined) => void }): ReactNode {
@@ -44,6 +43,7 @@ function PracticeDialog({ close }: { close: (value: undefined) => void }): React
   const disks = useRead(DisksNotifier);
   const game = useRead(GameNotifier);
   const adState = useRead(AdState);
+  const colors = useSchemeColors();
 
   const play = () => {
     const value = practice.sliderValue;
@@ -56,31 +56,30 @@ function PracticeDialog({ close }: { close: (value: undefined) => void }): React
 
   return (
     <GameDialogFrame padding={22} testId="practice-dialog" onClose={() => close(undefined)}>
-      <Typography sx={{ fontWeight: 500 }}>
-        {pt ? "Número de discos" : "Number of disks"}
-      </Typography>
+      <p style={labelStyle}>{pt ? "Número de discos" : "Number of disks"}</p>
       <Slider
-        data-testid="practice-slider"
+        testId="practice-slider"
         min={3}
         max={9}
-        step={1}
-        marks
         value={practice.sliderValue}
-        valueLabelDisplay="auto"
-        valueLabelFormat={(v) => String(Math.round(v))}
-        onChange={(_event, v) => practice.onSliderChange(Array.isArray(v) ? v[0] : v)}
-        sx={{ color: argbToCss(practice.sliderColor) }}
+        formatLabel={(v) => String(Math.round(v))}
+        onChange={(v) => practice.onSliderChange(v)}
+        color={argbToCss(practice.sliderColor)}
+        markColor={colors.surface}
+        haloColor={colors.primary}
       />
       <SwitchRow
         label={pt ? "Embaralhar" : "Shuffle"}
         checked={practice.shuffle}
         testId="practice-shuffle"
+        primary={colors.primary}
         onChange={(b) => practice.onShuffleChange(b)}
       />
       <SwitchRow
         label={pt ? "Distribuição aleatória" : "Random distribution"}
         checked={practice.randomize}
         testId="practice-randomize"
+        primary={colors.primary}
         onChange={(b) => practice.onRandomizeChange(b)}
       />
       <GameDialogButton color={paletteColors.lightGreen} onClick={play} testId="practice-play">
@@ -94,19 +93,22 @@ interface SwitchRowProps {
   readonly label: string;
   readonly checked: boolean;
   readonly testId: string;
+  readonly primary: string;
   readonly onChange: (checked: boolean) => void;
 }
 
-function SwitchRow({ label, checked, testId, onChange }: SwitchRowProps): ReactNode {
+function SwitchRow({ label, checked, testId, primary, onChange }: SwitchRowProps): ReactNode {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-      <Typography sx={{ fontWeight: 500 }}>{label}</Typography>
+    <div style={rowStyle}>
+      <p style={labelStyle}>{label}</p>
       <Switch
         checked={checked}
-        onChange={(_event, b) => onChange(b)}
-        sx={switchSx}
-        slotProps={{ input: { "aria-label": label, "data-testid": testId } as object }}
+        onChange={onChange}
+        onColor={switchColor}
+        primary={primary}
+        label={label}
+        testId={testId}
       />
-    </Box>
+    </div>
   );
 }

@@ -60,6 +60,18 @@ describe("winning dialog", () => {
     expect(screen.getByTestId("winning-menu")).toHaveTextContent("Menu");
   });
 
+  it("opens without building a style", () => {
+    winOrderedGame();
+    world.render(null);
+    const rules = () =>
+      [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0) +
+      document.querySelectorAll("style").length;
+    const before = rules();
+    openWinning();
+    expect(screen.getByTestId("winning-dialog")).toBeInTheDocument();
+    expect(rules()).toBe(before);
+  });
+
   it("counts one played game per build, also under StrictMode's double effects", async () => {
     winOrderedGame();
     world.render(null);
@@ -79,7 +91,7 @@ describe("winning dialog", () => {
     winOrderedGame();
     world.render(null);
     openWinning();
-    const backdrop = document.querySelector(".MuiBackdrop-root")!;
+    const backdrop = screen.getByRole("dialog").parentElement!;
     await act(async () => {
       fireEvent.click(backdrop);
     });

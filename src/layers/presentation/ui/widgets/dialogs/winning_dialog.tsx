@@ -1,9 +1,4 @@
 import { faShare, faXmark } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
-import Box from "@mui/material/Box";
-import Dialog from "@mui/material/Dialog";
-import IconButton from "@mui/material/IconButton";
-import { useTheme } from "@mui/material/styles";
 import { enqueueSnackbar } from "notistack";
 import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { argbToCss } from "@/core/color/argb";
@@ -19,18 +14,28 @@ import { PracticeNotifier } from "@/layers/presentation/controllers/state_manage
 import { RatingNotifier } from "@/layers/presentation/controllers/state_managers/rating_notifier";
 import { SettingsNotifier } from "@/layers/presentation/controllers/state_managers/settings_notifier";
 import { TimerNotifier } from "@/layers/presentation/controllers/state_managers/timer_notifier";
+import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
+import { useSchemeColors } from "@/layers/presentation/themes/scheme_colors";
 import { platform } from "@/platform/platform";
 import { useRead, useWatch } from "@/providers";
+import { FaIcon } from "../fa_icon";
 import { Laurel } from "../game/laurel";
 import { useScreenSize } from "../game/use_screen_size";
-import { GameDialogButton, paletteColors } from "./game_dialog_frame";
+import { useRipple } from "../ripple";
+import { openDialog } from "./dialog_host";
+import {
+  ButtonPair,
+  GameDialogButton,
+  gameDialogPaperStyle,
+  paletteColors,
+} from "./game_dialog_frame";
 import { enterGame, leaveToMenu, setUpSameKindOfGame } from "./next_game";
-import { openThemedDialog } from "./open_themed_dialog";
+import { PlainModal } from "./plain_modal";
 import { useFirstAnswer } from "./use_first_answer";
 
 /** Opens the winning dialog over the game; a tap outside does not close it. */
 export function showWinningDialog(): Promise<void> {
-  return openThemedDialog<void>((close) => <WinningDialog close={close} />);
+  return openDialog<void>((close) => <WinningDialog close={close} />);
 }
 
 /** The text handed to the share sheet. */
@@ -55,6 +60,18 @@ export function winningShareText(
 }
 
 type Close = (value: undefined) => void;
+
+const background = argbToCss(appThemeColors.background);
+
+const gap = { flex: "1 1 0" } as const;
+
+const frontStyle = {
+  position: "absolute",
+  inset: 0,
+  padding: 16,
+  display: "flex",
+  flexDirection: "column",
+} as const;
 
 // Memoised: the host redraws every open dialog when another one opens, which is no new build.
 const WinningDialog = memo(function WinningDialog({ close }: { close: Close }): ReactNode {
@@ -85,45 +102,23 @@ const WinningDialog = memo(function WinningDialog({ close }: { close: Close }): 
   const quantity = disks.quantity;
 
   return (
-    <Dialog
-      open
-      onClose={(_event, reason) => {
-        if (reason !== "backdropClick") close(undefined);
-      }}
-      slotProps={{
-        paper: {
-          elevation: 0,
-          sx: {
-            borderRadius: "24px",
-            margin: "24px 40px",
-            // 40 in from each side of the app column, which on a desktop is narrower than the window.
-            width: width - 80,
-            maxWidth: "calc(100% - 80px)",
-            bgcolor: "transparent",
-          },
-        },
-      }}
+    <PlainModal
+      onClose={() => close(undefined)}
+      paperStyle={gameDialogPaperStyle(width, "transparent")}
+      closeOnBackdrop={false}
     >
-      <Box
+      <div
         data-testid="winning-dialog"
-        sx={{
+        style={{
           position: "relative",
           height: width - 50,
-          borderRadius: "24px",
-          bgcolor: "#ffffff",
+          borderRadius: 24,
+          backgroundColor: "#ffffff",
           overflow: "hidden",
         }}
       >
         <CardBackground />
-        <Box
-          sx={{
-            position: "absolute",
-            inset: 0,
-            padding: "16px",
-            display: "flex",
-            flexDirection: "column",
-          }}
-        >
+        <div style={frontStyle}>
           <Header
             screenWidth={width}
             title={l10n.gameCompleted}
@@ -131,26 +126,25 @@ const WinningDialog = memo(function WinningDialog({ close }: { close: Close }): 
             shareText={winningShareText(l10n, quantity, moves, clock, appConfig.storeLink)}
             pt={pt}
           />
-          <Box sx={{ flex: "1 1 0" }} />
-          <Box sx={{ flex: "6 1 0", minHeight: 0 }}>
+          <div style={gap} />
+          <div style={{ flex: "6 1 0", minHeight: 0 }}>
             <Laurel value={String(game.score)} caption="Score" testId="winning-score" />
-          </Box>
-          <Box sx={{ flex: "1 1 0" }} />
+          </div>
+          <div style={gap} />
           {/* Never below its boards' own height: on a narrow screen the score gives way instead. */}
-          <Box sx={{ flex: "2 1 0", minHeight: "min-content" }}>
+          <div style={{ flex: "2 1 0", minHeight: "min-content" }}>
             <ScoreBoards screenWidth={width} disks={quantity} clock={clock} moves={moves} pt={pt} />
-          </Box>
-          <Box sx={{ flex: "1 1 0" }} />
+          </div>
+          <div style={gap} />
           <Options close={close} pt={pt} />
-        </Box>
-      </Box>
-    </Dialog>
+        </div>
+      </div>
+    </PlainModal>
   );
 });
 
 /** Upper half in the background colour, its lower edge two quadratic curves meeting low centre. */
 function CardBackground(): ReactNode {
-  const theme = useTheme();
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ w: 0, h: 0 });
   useLayoutEffect(() => {
@@ -169,19 +163,19 @@ function CardBackground(): ReactNode {
       ? `path("M0 0 L${w} 0 L${w} ${h - 40} Q${(3 * w) / 4} ${h} ${w / 2} ${h} Q${w / 4} ${h} 0 ${h - 40} Z")`
       : undefined;
   return (
-    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+    <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
       <div
         ref={ref}
         data-testid="card-background"
         style={{
           flex: "3 1 0",
-          backgroundColor: theme.palette.background.default,
+          backgroundColor: background,
           borderRadius: "24px 24px 0 0",
           clipPath: clip,
         }}
       />
       <div style={{ flex: "3 1 0" }} />
-    </Box>
+    </div>
   );
 }
 
@@ -194,8 +188,7 @@ interface HeaderProps {
 }
 
 function Header({ screenWidth, title, shareText, onClose, pt }: HeaderProps): ReactNode {
-  const theme = useTheme();
-  const secondary = theme.palette.secondary.main;
+  const { secondary } = useSchemeColors();
   const share = async () => {
     try {
       const outcome = await platform.share.shareText(shareText);
@@ -209,18 +202,13 @@ function Header({ screenWidth, title, shareText, onClose, pt }: HeaderProps): Re
     }
   };
   return (
-    <Box sx={{ display: "flex", flexDirection: "row", alignItems: "center" }}>
-      <IconButton
-        aria-label="close"
-        data-testid="winning-close"
-        onClick={onClose}
-        sx={{ color: secondary }}
-      >
-        <FontAwesomeIcon icon={faXmark} />
-      </IconButton>
-      <Box
+    <div style={{ display: "flex", flexDirection: "row", alignItems: "center" }}>
+      <HeaderButton label="close" testId="winning-close" color={secondary} onClick={onClose}>
+        <FaIcon icon={faXmark} />
+      </HeaderButton>
+      <div
         data-testid="winning-title"
-        sx={{
+        style={{
           flex: "1 1 0",
           minWidth: 0,
           color: secondary,
@@ -233,16 +221,43 @@ function Header({ screenWidth, title, shareText, onClose, pt }: HeaderProps): Re
         }}
       >
         {title}
-      </Box>
-      <IconButton
-        aria-label="share"
-        data-testid="winning-share"
+      </div>
+      <HeaderButton
+        label="share"
+        testId="winning-share"
+        color={secondary}
         onClick={() => void share()}
-        sx={{ color: secondary }}
       >
-        <FontAwesomeIcon icon={faShare} />
-      </IconButton>
-    </Box>
+        <FaIcon icon={faShare} />
+      </HeaderButton>
+    </div>
+  );
+}
+
+interface HeaderButtonProps {
+  readonly label: string;
+  readonly testId: string;
+  readonly color: string;
+  readonly onClick: () => void;
+  readonly children: ReactNode;
+}
+
+/** A round icon button whose ripple grows from its centre. */
+function HeaderButton({ label, testId, color, onClick, children }: HeaderButtonProps): ReactNode {
+  const { ripple, onPointerDown } = useRipple({ centred: true });
+  return (
+    <button
+      type="button"
+      className="q-button q-icon-button"
+      aria-label={label}
+      data-testid={testId}
+      style={{ color }}
+      onClick={onClick}
+      onPointerDown={onPointerDown}
+    >
+      {children}
+      {ripple}
+    </button>
   );
 }
 
@@ -256,9 +271,14 @@ interface ScoreBoardsProps {
 
 function ScoreBoards({ screenWidth, disks, clock, moves, pt }: ScoreBoardsProps): ReactNode {
   return (
-    <Box
+    <div
       data-testid="score-boards"
-      sx={{ display: "flex", flexDirection: "row", justifyContent: "space-around", height: "100%" }}
+      style={{
+        display: "flex",
+        flexDirection: "row",
+        justifyContent: "space-around",
+        height: "100%",
+      }}
     >
       <ScoreBoard
         screenWidth={screenWidth}
@@ -278,7 +298,7 @@ function ScoreBoards({ screenWidth, disks, clock, moves, pt }: ScoreBoardsProps)
         label={pt ? "Movim." : "Moves"}
         color={paletteColors.amber}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -293,14 +313,14 @@ function ScoreBoard({ screenWidth, value, label, color }: ScoreBoardProps): Reac
   const css = argbToCss(color);
   const fontSize = screenWidth / 30;
   return (
-    <Box
+    <div
       data-testid={`score-board-${label}`}
-      sx={{ display: "flex", flexDirection: "column", alignItems: "center", height: "100%" }}
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", height: "100%" }}
     >
-      <Box
-        sx={{
-          bgcolor: css,
-          borderRadius: "4px",
+      <div
+        style={{
+          backgroundColor: css,
+          borderRadius: 4,
           padding: "4px 8px",
           color: "#ffffff",
           fontSize,
@@ -309,10 +329,10 @@ function ScoreBoard({ screenWidth, value, label, color }: ScoreBoardProps): Reac
         }}
       >
         {value}
-      </Box>
-      <Box sx={{ flex: "1 1 0" }} />
-      <Box sx={{ color: css, fontSize, fontWeight: 700 }}>{label}</Box>
-    </Box>
+      </div>
+      <div style={gap} />
+      <div style={{ color: css, fontSize, fontWeight: 700 }}>{label}</div>
+    </div>
   );
 }
 
@@ -336,14 +356,13 @@ function Options({ close, pt }: { close: Close; pt: boolean }): ReactNode {
   };
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "row", justifyContent: "center" }}>
-      <Box sx={{ flex: "12 1 0", minWidth: 0, display: "flex" }}>
+    <ButtonPair
+      left={
         <GameDialogButton color={paletteColors.blueAccent} onClick={menu} testId="winning-menu">
           Menu
         </GameDialogButton>
-      </Box>
-      <Box sx={{ flex: "1 1 0" }} />
-      <Box sx={{ flex: "12 1 0", minWidth: 0, display: "flex" }}>
+      }
+      right={
         <GameDialogButton
           color={paletteColors.lightGreen}
           onClick={() => void again()}
@@ -351,7 +370,7 @@ function Options({ close, pt }: { close: Close; pt: boolean }): ReactNode {
         >
           {daily ? (pt ? "De Novo" : "Play Again") : pt ? "Novo jogo" : "New Game"}
         </GameDialogButton>
-      </Box>
-    </Box>
+      }
+    />
   );
 }

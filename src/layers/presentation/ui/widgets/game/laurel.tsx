@@ -1,5 +1,5 @@
-import { useTheme } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
+import { useSchemeColors } from "@/layers/presentation/themes/scheme_colors";
 import { useScreenSize } from "./use_screen_size";
 
 export const laurelImageUrl = `${import.meta.env.BASE_URL}assets/images/laurel.png`;
@@ -12,9 +12,8 @@ interface LaurelProps {
 
 /** A value and its caption between two laurel branches tinted with the primary colour. */
 export function Laurel({ value, caption, testId }: LaurelProps): ReactNode {
-  const theme = useTheme();
+  const { primary, secondary } = useSchemeColors();
   const { height } = useScreenSize();
-  const secondary = theme.palette.secondary.main;
   return (
     <div
       data-testid={testId}
@@ -27,7 +26,7 @@ export function Laurel({ value, caption, testId }: LaurelProps): ReactNode {
         height: "100%",
       }}
     >
-      <Branch color={theme.palette.primary.main} />
+      <Branch color={primary} />
       <div
         style={{
           display: "flex",
@@ -51,7 +50,7 @@ export function Laurel({ value, caption, testId }: LaurelProps): ReactNode {
           {caption}
         </span>
       </div>
-      <Branch color={theme.palette.primary.main} mirrored />
+      <Branch color={primary} mirrored />
     </div>
   );
 }
