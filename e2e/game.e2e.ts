@@ -22,7 +22,7 @@ async function mouseDrag(page: Page, from: Point, to: Point): Promise<void> {
   await settle(page);
 }
 
-/** The drag library swallows clicks for 50 ms after a drop; no finger is that quick. */
+/** A drop swallows the click that follows it for 50 ms; no finger is that quick. */
 const settle = (page: Page) => page.waitForTimeout(80);
 
 /** A real touch drag through the browser's input pipeline. */

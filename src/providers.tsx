@@ -54,3 +54,9 @@ export function useStack(rod: Rod): StackNotifier {
   useSyncExternalStore(entry.subscribe, () => entry.version);
   return entry.current;
 }
+
+/** The current stack of a rod, read at the moment of asking (a drop), with no redraws. */
+export function useStackReader(): (rod: Rod) => StackNotifier {
+  const list = useStateList();
+  return useCallback((rod: Rod) => list.stack(rod).current, [list]);
+}

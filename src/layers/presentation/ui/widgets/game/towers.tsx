@@ -1,15 +1,10 @@
 import {
-  DndContext,
-  type DragCancelEvent,
-  type DragEndEvent,
-  DragOverlay,
-  type DragStartEvent,
-  pointerWithin,
-  TouchSensor,
-  useSensor,
-  useSensors,
-} from "@dnd-kit/core";
-import { type ReactNode, useCallback, useMemo, useRef, useState } from "react";
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useCallback,
+  useRef,
+  useState,
+} from "react";
 import { createPortal } from "react-dom";
 import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
 import { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";
@@ -18,30 +13,21 @@ import {
   type Rod,
   type StackNotifier,
 } from "@/layers/presentation/controllers/state_managers/stack_notifier";
-import { useRead } from "@/providers";
+import { useRead, useStackReader } from "@/providers";
 import { showWinningDialog } from "../dialogs/winning_dialog";
 import { Disk } from "./disk";
-import { OnePointerSensor, type Point, pointerEventsExist } from "./one_pointer_sensor";
-import {
-  type DragData,
-  type DropData,
-  type DropTargets,
-  dropTargetAt,
-  measureDraggable,
-  Tower,
-} from "./tower";
+import { type Point, PointerDrag } from "./pointer_drag";
+import { type PressDisk, Tower } from "./tower";
 import { useScreenSize } from "./use_screen_size";
 
 const RODS: readonly Rod[] = ["A", "B", "C"];
 
 const ORIGIN: Point = { x: 0, y: 0 };
 
-const translation = (o: Point): string => `translate3d(${o.x}px, ${o.y}px, 0)`;
-
-const MEASURING = { draggable: { measure: measureDraggable } };
-
 /** A small move starts a drag at once (no long press) yet a plain tap stays a tap. */
-const ACTIVATION = { activationConstraint: { distance: 4 } };
+const DRAG_DISTANCE = 4;
+
+const translation = (o: Point): string => `translate3d(${o.x}px, ${o.y}px, 0)`;
 
 export interface DropCalls {
   readonly game: Pick<GameNotifier, "completed">;
@@ -70,16 +56,36 @@ export function endDrag(
   }
 }
 
+/**
+ * The rod whose tower is drawn at the point, if any. What is drawn on top decides: a finger
+ * that rises over a dialog or a notice lying over a tower has dropped the disk on neither. By
+ * rod, not by element: while a new game screen slides in, the old one's towers show.
+ */
+export function rodAt(doc: Document, point: Point): Rod | undefined {
+  const rod = doc
+    .elementFromPoint(point.x, point.y)
+    ?.closest("[data-rod]")
+    ?.getAttribute("data-rod");
+  return RODS.find((r) => r === rod);
+}
+
+interface Lifted {
+  readonly disk: DiskEntity;
+  /** Where the disk stood when the finger went down: the held disk starts there. */
+  readonly rect: DOMRect;
+}
+
 /** The play area: three towers, A B C from the left, and the disk under the finger. */
 export function Towers(): ReactNode {
   const game = useRead(GameNotifier);
+  const stackOf = useStackReader();
   const { width } = useScreenSize();
-  const [targets] = useState<DropTargets>(() => new Map());
-  // Where the driving pointer last was; the library's own drop target lags a frame behind it.
-  const point = useRef<Point | null>(null);
+  // One gesture at a time: a second finger pressing another disk starts nothing.
+  const gesture = useRef<PointerDrag | null>(null);
   // The held disk follows the pointer by a style write, with no render per move.
   const follower = useRef<HTMLDivElement | null>(null);
   const offset = useRef<Point>(ORIGIN);
+  const [lifted, setLifted] = useState<Lifted | null>(null);
   const place = useCallback(() => {
     if (follower.current) follower.current.style.transform = translation(offset.current);
   }, []);
@@ -90,95 +96,73 @@ export function Towers(): ReactNode {
     },
     [place],
   );
-  const pointerOptions = useMemo(
-    () => ({
-      distance: ACTIVATION.activationConstraint.distance,
-      onPoint: (p: Point) => {
-        point.current = p;
-      },
-      onFollow: (o: Point) => {
-        offset.current = o;
-        place();
-      },
-    }),
-    [place],
-  );
-  const pointerSensor = useSensor(OnePointerSensor, pointerOptions);
-  const touchSensor = useSensor(TouchSensor, ACTIVATION);
-  const sensors = useSensors(pointerEventsExist ? pointerSensor : touchSensor);
-  const dragging = useRef<DragData | null>(null);
-  const [lifted, setLifted] = useState<DiskEntity | null>(null);
 
-  const onDragStart = useCallback((event: DragStartEvent) => {
-    const data = event.active.data.current as DragData | undefined;
-    if (!data) return;
-    dragging.current = data;
-    setLifted(data.disk);
-    data.source.dragState(DragState.started);
-  }, []);
-
-  const finish = useCallback(
-    (target: StackNotifier | undefined) => {
-      const data = dragging.current;
-      dragging.current = null;
-      point.current = null;
-      offset.current = ORIGIN;
-      setLifted(null);
-      if (!data) return;
-      endDrag(data.source, target, data.disk, { game, showWinningDialog });
+  const press: PressDisk = useCallback(
+    (event: ReactPointerEvent<HTMLElement>, source: StackNotifier, disk: DiskEntity) => {
+      if (event.button !== 0 || gesture.current) return;
+      const element = event.currentTarget;
+      const rect = element.getBoundingClientRect();
+      gesture.current = new PointerDrag(event.nativeEvent, element, {
+        distance: DRAG_DISTANCE,
+        onStart: () => {
+          offset.current = ORIGIN;
+          setLifted({ disk, rect });
+          source.dragState(DragState.started);
+        },
+        onFollow: (o) => {
+          offset.current = o;
+          place();
+        },
+        onRelease: () => {
+          gesture.current = null;
+        },
+        onEnd: (point) => {
+          const rod = point ? rodAt(element.ownerDocument, point) : undefined;
+          offset.current = ORIGIN;
+          setLifted(null);
+          endDrag(source, rod && stackOf(rod), disk, { game, showWinningDialog });
+        },
+      });
     },
-    [game],
+    [game, place, stackOf],
   );
-
-  const onDragEnd = useCallback(
-    (event: DragEndEvent) => {
-      // A pointer's drag: decided from where it rose (a quick flick rises before the library
-      // could have measured the tower under it).
-      if (point.current) {
-        finish(dropTargetAt(targets, point.current));
-        return;
-      }
-      const drop = event.over?.data.current as DropData | undefined;
-      finish(drop?.target);
-    },
-    [finish, targets],
-  );
-
-  const onDragCancel = useCallback((_event: DragCancelEvent) => finish(undefined), [finish]);
 
   return (
-    <DndContext
-      sensors={sensors}
-      collisionDetection={pointerWithin}
-      autoScroll={false}
-      measuring={MEASURING}
-      onDragStart={onDragStart}
-      onDragEnd={onDragEnd}
-      onDragCancel={onDragCancel}
-    >
+    <>
       <div
         data-testid="towers"
         style={{ display: "flex", flexDirection: "row", width: "100%", height: "100%" }}
       >
         {RODS.map((rod) => (
           <div key={rod} style={{ flex: "1 1 0", minWidth: 0, height: "100%" }}>
-            <Tower rod={rod} targets={targets} />
+            <Tower rod={rod} onPress={press} />
           </div>
         ))}
       </div>
-      {/* In the body: a transformed page would otherwise offset the fixed overlay. Never hit by
+      {/* In the body: a transformed page would otherwise offset the fixed disk. Never hit by
           the finger, so the drop goes to what lies under the disk. Above the notices (1400), so
           the held disk never passes under a hint. */}
-      {createPortal(
-        <DragOverlay dropAnimation={null} zIndex={1450} style={{ pointerEvents: "none" }}>
-          {lifted ? (
-            <div ref={follow} style={{ willChange: "transform" }}>
-              <Disk disk={lifted} screenWidth={width} feedback />
-            </div>
-          ) : null}
-        </DragOverlay>,
-        document.body,
-      )}
-    </DndContext>
+      {lifted
+        ? createPortal(
+            <div
+              style={{
+                position: "fixed",
+                top: lifted.rect.top,
+                left: lifted.rect.left,
+                width: lifted.rect.width,
+                height: lifted.rect.height,
+                zIndex: 1450,
+                touchAction: "none",
+                pointerEvents: "none",
+              }}
+            >
+              <div ref={follow} style={{ willChange: "transform" }}>
+                <Disk disk={lifted.disk} screenWidth={width} feedback />
+              </div>
+            </div>,
+            document.body,
+          )
+        : null}
+    </>
   );
 }

@@ -1,63 +1,51 @@
-import type { SensorInstance, SensorProps } from "@dnd-kit/core";
-import type { PointerEvent as ReactPointerEvent } from "react";
-
 export interface Point {
   readonly x: number;
   readonly y: number;
 }
 
-export interface OnePointerSensorOptions {
+export interface PointerDragOptions {
   /** Distance in px the pointer travels before the drag starts (a tap stays a tap). */
   readonly distance: number;
-  /** Told each position of the pointer that drives the drag: where it went down, moved and rose. */
-  readonly onPoint?: (point: Point) => void;
-  /**
-   * Told, from the start of the drag on, how far the pointer is from where it went down. The
-   * library is not told of moves: its context re-renders everything under it on each one, which
-   * alone took half a frame, so whoever draws the held disk moves it from this offset.
-   */
-  readonly onFollow?: (offset: Point) => void;
+  /** The pointer went past the distance: the disk is lifted. */
+  readonly onStart: () => void;
+  /** From the start on, how far the pointer is from where it went down, at each of its moves. */
+  readonly onFollow: (offset: Point) => void;
+  /** A started drag ended: where the pointer rose, or null when it was called off. */
+  readonly onEnd: (point: Point | null) => void;
+  /** The gesture is over, started or not: the next press may begin another. */
+  readonly onRelease: () => void;
 }
 
-/**
- * Where pointer events exist every drag is driven by this sensor, and its drop is decided from
- * where the pointer rose, so the library need not track or measure the towers. The library's
- * touch sensor serves only where they are missing, dropping on the towers it has measured.
- */
-export const pointerEventsExist = typeof PointerEvent !== "undefined";
-
-/** The library swallows the click that follows a drop for as long. */
+/** The click that follows a drop is swallowed for as long. */
 const CLICK_GUARD_MS = 50;
 
 /**
- * A pointer sensor bound to the one pointer that pressed the disk. The library's own pointer
- * sensor follows every pointer of the document, so a second finger took the disk over and,
- * lifted, dropped it where that finger was. Any finger may start a drag (the library admits
- * one at a time); mouse buttons other than the main one do not.
+ * One press on a disk, followed through to its release. It listens to the one pointer that
+ * pressed, captured on the pressed element, so a second finger neither steers nor drops the
+ * disk, and a mouse that leaves the window is still followed. Escape, a resize or the page
+ * being hidden call the drag off.
  */
-export class OnePointerSensor implements SensorInstance {
-  static activators = [
-    {
-      eventName: "onPointerDown" as const,
-      handler: ({ nativeEvent }: ReactPointerEvent): boolean => nativeEvent.button === 0,
-    },
-  ];
-
-  autoScrollEnabled = false;
+export class PointerDrag {
   private activated = false;
   private readonly pointerId: number;
   private readonly initial: Point;
   private readonly document: Document;
   private readonly window: Window;
 
-  constructor(private readonly props: SensorProps<OnePointerSensorOptions>) {
-    const event = props.event as PointerEvent;
+  constructor(
+    event: PointerEvent,
+    element: Element,
+    private readonly options: PointerDragOptions,
+  ) {
     this.pointerId = event.pointerId;
     this.initial = { x: event.clientX, y: event.clientY };
-    const node = event.target as Node | null;
-    this.document = node?.ownerDocument ?? window.document;
+    this.document = element.ownerDocument;
     this.window = this.document.defaultView ?? window;
-    props.options.onPoint?.(this.initial);
+    try {
+      element.setPointerCapture(event.pointerId);
+    } catch {
+      // A pointer already gone (or one the engine cannot capture): the window listeners serve.
+    }
     this.attach();
   }
 
@@ -72,11 +60,6 @@ export class OnePointerSensor implements SensorInstance {
     this.window.addEventListener("visibilitychange", this.handleCancel);
     this.window.addEventListener("dragstart", preventDefault);
     this.window.addEventListener("contextmenu", preventDefault);
-    this.props.onPending(
-      this.props.active,
-      { distance: this.props.options.distance },
-      this.initial,
-    );
   }
 
   private detach(): void {
@@ -104,16 +87,14 @@ export class OnePointerSensor implements SensorInstance {
 
   private readonly handleMove = (event: Event): void => {
     if (!this.ours(event)) return;
-    const point = { x: event.clientX, y: event.clientY };
-    this.props.options.onPoint?.(point);
-    const offset = { x: point.x - this.initial.x, y: point.y - this.initial.y };
+    const offset = { x: event.clientX - this.initial.x, y: event.clientY - this.initial.y };
     if (!this.activated) {
-      if (Math.hypot(offset.x, offset.y) <= this.props.options.distance) return;
+      if (Math.hypot(offset.x, offset.y) <= this.options.distance) return;
       this.start();
     }
     if (event.cancelable) event.preventDefault();
     this.stopWhileDragging(event);
-    this.props.options.onFollow?.(offset);
+    this.options.onFollow(offset);
   };
 
   /**
@@ -130,23 +111,24 @@ export class OnePointerSensor implements SensorInstance {
     this.document.addEventListener("click", stopPropagation, { capture: true });
     this.removeTextSelection();
     this.document.addEventListener("selectionchange", this.removeTextSelection);
-    this.props.onStart(this.initial);
+    this.options.onStart();
   }
 
   private readonly handleEnd = (event: Event): void => {
     if (!this.ours(event)) return;
-    this.props.options.onPoint?.({ x: event.clientX, y: event.clientY });
-    this.detach();
-    if (!this.activated) this.props.onAbort(this.props.active);
-    this.props.onEnd();
+    this.finish({ x: event.clientX, y: event.clientY });
   };
 
   private readonly handleCancel = (event: Event): void => {
     if (event.type === "pointercancel" && !this.ours(event)) return;
-    this.detach();
-    if (!this.activated) this.props.onAbort(this.props.active);
-    this.props.onCancel();
+    this.finish(null);
   };
+
+  private finish(point: Point | null): void {
+    this.detach();
+    this.options.onRelease();
+    if (this.activated) this.options.onEnd(point);
+  }
 
   private readonly handleKeydown = (event: KeyboardEvent): void => {
     if (event.code === "Escape") this.handleCancel(event);

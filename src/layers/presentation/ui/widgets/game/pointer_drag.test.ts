@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { type Point, PointerDrag } from "./pointer_drag";
+
+function pointer(type: string, x: number, y: number, pointerId = 1): Event {
+  const event = new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, cancelable: true });
+  Object.defineProperty(event, "pointerId", { value: pointerId });
+  return event;
+}
+
+/** A press at (100, 100) on a node of the page, with every callback recorded. */
+function press() {
+  const node = document.createElement("div");
+  document.body.appendChild(node);
+  const follow: Point[] = [];
+  const options = {
+    distance: 4,
+    onStart: vi.fn(),
+    onFollow: (o: Point) => follow.push(o),
+    onEnd: vi.fn(),
+    onRelease: vi.fn(),
+  };
+  const captured: number[] = [];
+  node.setPointerCapture = (id: number) => captured.push(id);
+  new PointerDrag(pointer("pointerdown", 100, 100) as PointerEvent, node, options);
+  // What the page itself hears: its listeners sit below the window, as React's roots do.
+  const heard: string[] = [];
+  const listen = (event: Event) => heard.push(event.type);
+  node.addEventListener("pointermove", listen);
+  node.addEventListener("mousemove", listen);
+  return { options, node, follow, heard, captured };
+}
+
+afterEach(() => {
+  document.body.replaceChildren();
+});
+
+describe("PointerDrag", () => {
+  it("captures its pointer, starts past the distance and reports offsets from the press", () => {
+    const { options, node, follow, heard, captured } = press();
+    expect(captured).toEqual([1]);
+    node.dispatchEvent(pointer("pointermove", 102, 101));
+    expect(options.onStart).not.toHaveBeenCalled();
+    expect(follow).toEqual([]);
+
+    node.dispatchEvent(pointer("pointermove", 110, 95));
+    node.dispatchEvent(pointer("pointermove", 150, 60));
+    expect(options.onStart).toHaveBeenCalledTimes(1);
+    expect(follow).toEqual([
+      { x: 10, y: -5 },
+      { x: 50, y: -40 },
+    ]);
+    // Moves before the start reach the page; those of the held disk stop at the window.
+    node.dispatchEvent(pointer("mousemove", 150, 60));
+    expect(heard).toEqual(["pointermove"]);
+    node.dispatchEvent(pointer("pointerup", 150, 60));
+    expect(options.onRelease).toHaveBeenCalledTimes(1);
+    expect(options.onEnd).toHaveBeenCalledWith({ x: 150, y: 60 });
+  });
+
+  it("follows only its own pointer, and lets moves through again once released", () => {
+    const { options, node, follow, heard } = press();
+    node.dispatchEvent(pointer("pointermove", 120, 100));
+    node.dispatchEvent(pointer("pointermove", 300, 300, 2));
+    node.dispatchEvent(pointer("pointerup", 300, 300, 2));
+    expect(follow).toEqual([{ x: 20, y: 0 }]);
+    expect(heard).toEqual(["pointermove"]);
+    expect(options.onEnd).not.toHaveBeenCalled();
+
+    node.dispatchEvent(pointer("pointerup", 120, 100));
+    expect(options.onEnd).toHaveBeenCalledTimes(1);
+    node.dispatchEvent(pointer("pointermove", 130, 100));
+    node.dispatchEvent(pointer("mousemove", 130, 100));
+    expect(follow).toHaveLength(1);
+    expect(heard).toEqual(["pointermove", "pointermove", "mousemove"]);
+  });
+
+  it.each([
+    ["a tap that never moved far", [], "pointerup", false],
+    ["Escape during the drag", [[120, 100]], "keydown", true],
+    ["a cancelled pointer", [[120, 100]], "pointercancel", true],
+  ] as const)(
+    "%s: released, and a drop only where a drag had started",
+    (_case, moves, end, started) => {
+      const { options, node } = press();
+      for (const [x, y] of moves) node.dispatchEvent(pointer("pointermove", x, y));
+      const event =
+        end === "keydown"
+          ? new KeyboardEvent("keydown", { code: "Escape", bubbles: true })
+          : pointer(end, 101, 100);
+      node.dispatchEvent(event);
+      expect(options.onRelease).toHaveBeenCalledTimes(1);
+      if (started) expect(options.onEnd).toHaveBeenCalledWith(null);
+      else expect(options.onEnd).not.toHaveBeenCalled();
+    },
+  );
+});
