@@ -11,7 +11,6 @@ import { RouteView } from "./core/navigation/route_view";
 import { preloadScreens } from "./core/route_generator";
 import { LocaleContext } from "./l10n/locale_context";
 import { LocaleNotifier } from "./layers/presentation/controllers/state_managers/locale_notifier";
-import { appColumnMaxWidth } from "./layers/presentation/themes/app_column";
 import { appThemeColors } from "./layers/presentation/themes/app_theme_colors";
 import { DialogHost } from "./layers/presentation/ui/widgets/dialogs/dialog_host";
 import { platform } from "./platform/platform";
@@ -53,18 +52,6 @@ function useNoticeLayer(): NoticeLayer | null {
   }, []);
   return layer;
 }
-
-/** Phone-sized column: full width on a phone, centred on a wide desktop window. */
-const columnStyle = {
-  position: "relative",
-  width: "100%",
-  maxWidth: appColumnMaxWidth,
-  height: "100dvh",
-  margin: "0 auto",
-  overflow: "hidden",
-  // Only shows where the window is wider than the column.
-  boxShadow: "0 0 24px rgba(0, 0, 0, 0.08)",
-} as const;
 
 /**
  * The root: the base stylesheet, the language of its own LocaleNotifier, the notice stack,
@@ -130,7 +117,8 @@ export function Quorvel(): ReactNode {
 
   return (
     <LocaleContext.Provider value={localeNotifier}>
-      <div data-testid="app-root" style={columnStyle}>
+      {/* The phone-sized column (base.css): full width on a phone, centred on a wider window. */}
+      <div data-testid="app-root" className="q-app-column">
         <RouteView />
       </div>
       <DialogHost />

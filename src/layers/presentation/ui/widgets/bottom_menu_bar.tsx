@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from "react";
 import { argbToCss } from "@/core/color/argb";
-import { appColumnMaxWidth } from "@/layers/presentation/themes/app_column";
+import { appColumnWidth } from "@/layers/presentation/themes/app_column";
 import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
 import { type BoxShadowSpec, ClipShadow } from "./clip_shadow";
 import { pointsOutline } from "./points_clipper";
@@ -11,9 +11,9 @@ const bandShadow: readonly BoxShadowSpec[] = [
 
 const bandHeight = 100;
 
-/** The band spans the app column: the window's width, up to the column's widest. */
+/** The band spans the app column. */
 function bandSize(): { w: number; h: number } {
-  return { w: Math.min(window.innerWidth, appColumnMaxWidth), h: bandHeight };
+  return { w: appColumnWidth(window), h: bandHeight };
 }
 
 /** The foot band: a primary-coloured block under a pointed band of the background colour. */

@@ -24,7 +24,7 @@ export function TopBar({
   height?: number;
 }): ReactNode {
   return (
-    <header style={barStyle}>
+    <header className="q-safe-top" style={barStyle}>
       <div
         className="q-toolbar"
         data-testid="top-bar-toolbar"

@@ -87,7 +87,7 @@ const GameLayout = memo(function GameLayout(): ReactNode {
         overflow: "hidden",
       }}
     >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: background }}>
+      <AppBar position="static" elevation={0} className="q-safe-top" sx={{ bgcolor: background }}>
         <Toolbar>
           <Box sx={{ flex: 1 }} />
           <IconButton
@@ -121,6 +121,10 @@ const GameLayout = memo(function GameLayout(): ReactNode {
           <BottomGameBar />
         </Box>
         <BannerAdAdaptive />
+        <div
+          className="q-safe-bottom-spacer"
+          style={{ backgroundColor: theme.palette.secondary.main }}
+        />
       </Box>
     </Box>
   );

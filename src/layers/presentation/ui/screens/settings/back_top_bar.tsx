@@ -26,7 +26,7 @@ function BackArrow(): ReactNode {
 export function BackTopBar(): ReactNode {
   const l10n = useL10n();
   return (
-    <AppBar position="static">
+    <AppBar position="static" className="q-safe-top">
       <Toolbar>
         <IconButton
           edge="start"
