@@ -7,6 +7,21 @@ import { type AllowedFinding, expectNoSeriousFindings } from "./axe_scan";
 const tile = (page: Page, text: string) =>
   page.getByRole("button").filter({ hasText: text }).first();
 
+/** From the menu: Practice with 3 disks, shuffle and random distribution off, then Play. */
+async function startOrderedPractice(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.getByText("Practice", { exact: true }).click();
+  await expect(page.getByTestId("practice-dialog")).toBeVisible();
+  const slider = page.locator('[data-testid="practice-slider"] input');
+  await slider.focus();
+  await page.keyboard.press("Home");
+  await expect(slider).toHaveValue("3");
+  await page.getByTestId("practice-shuffle").uncheck();
+  await page.getByTestId("practice-randomize").uncheck();
+  await page.getByTestId("practice-play").click();
+  await expect(page.getByTestId("tower-A").getByTestId("disk-1")).toBeVisible();
+}
+
 interface Screen {
   readonly name: string;
   readonly open: (page: Page) => Promise<void>;
@@ -74,6 +89,15 @@ const screens: readonly Screen[] = [
     pastel: [contrast('[data-testid="rating-dialog"] button')],
   },
   {
+    name: "game",
+    open: startOrderedPractice,
+    pastel: [
+      contrast('[data-testid="top-board"]'),
+      contrast('[data-testid="bottom-game-bar"]'),
+      contrast('[data-testid^="disk-"]'),
+    ],
+  },
+  {
     name: "error page",
     open: async (page) => {
       await page.goto("/#/nowhere");
@@ -92,11 +116,20 @@ const screens: readonly Screen[] = [
   },
 ];
 
-for (const screen of screens) {
-  test(`axe finds nothing serious on the ${screen.name}`, async ({ page }) => {
-    await screen.open(page);
-    await expectNoSeriousFindings(page, screen.name, screen.pastel);
-  });
+for (const highContrast of [false, true]) {
+  for (const screen of screens) {
+    test(`axe finds nothing serious on the ${screen.name}, high contrast ${highContrast ? "on" : "off"}`, async ({
+      page,
+    }) => {
+      if (highContrast) {
+        await page.addInitScript(() =>
+          localStorage.setItem("CapacitorStorage.highContrast", "true"),
+        );
+      }
+      await screen.open(page);
+      await expectNoSeriousFindings(page, screen.name, highContrast ? [] : screen.pastel);
+    });
+  }
 }
 
 test("icon buttons are named in the player's language", async ({ page }) => {
@@ -107,4 +140,62 @@ test("icon buttons are named in the player's language", async ({ page }) => {
   await expect(page.getByTestId("settings")).toBeVisible();
   await page.getByRole("button", { name: "Voltar", exact: true }).click();
   await expect(page.getByTestId("menu")).toBeVisible();
+});
+
+const colorOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((node) => getComputedStyle(node).color);
+
+test("high contrast follows the system until the player chooses, and the choice stays", async ({
+  page,
+}) => {
+  await page.emulateMedia({ contrast: "more" });
+  await startOrderedPractice(page);
+  // The classic theme's secondary colour, and the same hue darkened.
+  const plain = "rgb(249, 207, 147)";
+  await expect.poll(() => colorOf(page, "identifier-A")).not.toBe(plain);
+  await page.emulateMedia({ contrast: "no-preference" });
+  await expect.poll(() => colorOf(page, "identifier-A")).toBe(plain);
+
+  await page.emulateMedia({ contrast: "more" });
+  await page.goto("/#/settings");
+  const toggle = page.getByRole("switch", { name: /High contrast/ });
+  await expect(toggle).toHaveAttribute("aria-checked", "true");
+  await toggle.click();
+  await expect(toggle).toHaveAttribute("aria-checked", "false");
+  await expect(toggle).toContainText("Disabled");
+  await page.reload();
+  await expect(page.getByRole("switch", { name: /High contrast/ })).toHaveAttribute(
+    "aria-checked",
+    "false",
+  );
+  await startOrderedPractice(page);
+  await expect.poll(() => colorOf(page, "identifier-A")).toBe(plain);
+});
+
+test("with reduced motion, pages, dialogs and the held disk change at once", async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.goto("/");
+  await page.getByRole("button", { name: "Settings" }).click();
+  const durations = () =>
+    page.evaluate(() =>
+      document.getAnimations().map((a) => a.effect?.getComputedTiming().duration),
+    );
+  for (const d of await durations()) expect(Number(d)).toBeLessThanOrEqual(1);
+  await tile(page, "Change language").click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  for (const d of await durations()) expect(Number(d)).toBeLessThanOrEqual(1);
+  await page.keyboard.press("Escape");
+
+  await startOrderedPractice(page);
+  const disk = await page.getByTestId("disk-1").boundingBox();
+  if (!disk) throw new Error("no disk");
+  await page.mouse.move(disk.x + disk.width / 2, disk.y + disk.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(disk.x + 40, disk.y - 80, { steps: 5 });
+  const feedback = page.getByTestId("feedback-disk");
+  await expect(feedback).toHaveAttribute("data-grown", "true");
+  expect(await feedback.evaluate((node) => getComputedStyle(node).transitionDuration)).toBe(
+    "0.001s",
+  );
+  await page.mouse.up();
 });

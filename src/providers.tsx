@@ -46,6 +46,23 @@ export function useWatch<T extends ChangeNotifier>(type: Token<T>): T {
   return notifier;
 }
 
+/**
+ * As `useWatch`, for pieces that may also be drawn outside the app's providers (a screen or a
+ * notice rendered on its own): undefined there.
+ */
+export function useWatchIfProvided<T extends ChangeNotifier>(type: Token<T>): T | undefined {
+  const notifier = useContext(ProvidersContext)?.read(type);
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      notifier?.addListener(listener);
+      return () => notifier?.removeListener(listener);
+    },
+    [notifier],
+  );
+  useSyncExternalStore(subscribe, () => notifier?.version ?? 0);
+  return notifier;
+}
+
 /** The current stack of `rod`, redrawn when it notifies or is replaced. */
 export function useStack(rod: Rod): StackNotifier {
   const entry = useStateList().stack(rod);

@@ -12,6 +12,7 @@ import { preloadScreens } from "./core/route_generator";
 import { LocaleContext } from "./l10n/locale_context";
 import { LocaleNotifier } from "./layers/presentation/controllers/state_managers/locale_notifier";
 import { appThemeColors } from "./layers/presentation/themes/app_theme_colors";
+import { useHighContrast } from "./layers/presentation/themes/use_legibility";
 import { DialogHost } from "./layers/presentation/ui/widgets/dialogs/dialog_host";
 import { platform } from "./platform/platform";
 
@@ -99,6 +100,13 @@ export function Quorvel(): ReactNode {
     const timer = setTimeout(() => void preloadScreens(), 1500);
     return () => clearTimeout(timer);
   }, []);
+
+  // Lets the stylesheet follow high contrast too.
+  const highContrast = useHighContrast();
+  useEffect(() => {
+    if (highContrast) document.documentElement.dataset.contrast = "more";
+    else delete document.documentElement.dataset.contrast;
+  }, [highContrast]);
 
   useEffect(() => {
     document.title = appTitle;

@@ -151,3 +151,28 @@ describe("hasConnectivity", () => {
     expect(await new SettingsNotifier().hasConnectivity()).toBe(false);
   });
 });
+
+describe("SettingsNotifier high contrast", () => {
+  it.each([
+    [{}, undefined],
+    [{ highContrast: "true" }, true],
+    [{ highContrast: "false" }, false],
+    [{ highContrast: "yes" }, undefined],
+  ])("stored %j → choice %s", async (stored, want) => {
+    const { settings } = await settingsWith(stored);
+    expect(settings.highContrastChoice).toBe(want);
+  });
+
+  it("a choice is written, read back and notified; an empty store stays empty until then", async () => {
+    const { settings, prefs } = await settingsWith({});
+    expect(prefs.raw.has("highContrast")).toBe(false);
+    let notified = 0;
+    settings.addListener(() => notified++);
+    await settings.setHighContrast(true);
+    expect(prefs.raw.get("highContrast")).toBe("true");
+    expect(settings.highContrastChoice).toBe(true);
+    expect(notified).toBe(2);
+    await settings.setHighContrast(false);
+    expect(settings.highContrastChoice).toBe(false);
+  });
+});

@@ -8,6 +8,7 @@ import type { PreferencesStore } from "@/platform/preferences/preferences_store"
 const SOUNDS = "sounds";
 const VIBRATION = "vibration";
 const COLOR_SCHEME = "colorScheme";
+const HIGH_CONTRAST = "highContrast";
 const DEFAULT_SCHEME = "classic";
 
 /**
@@ -24,6 +25,8 @@ export class SettingsNotifier extends ChangeNotifier {
   private _vibration = true;
   private _canVibrate = false;
   private _colorScheme: ThemeEntity;
+  // Undefined until the player has chosen; the system's contrast preference stands in.
+  private _highContrast: boolean | undefined = undefined;
   private _schemes: ReadonlyMap<string, ThemeEntity>;
 
   constructor(
@@ -64,6 +67,11 @@ export class SettingsNotifier extends ChangeNotifier {
     return this._schemes;
   }
 
+  /** The player's high-contrast choice, or undefined when none was ever made. */
+  get highContrastChoice(): boolean | undefined {
+    return this._highContrast;
+  }
+
   get canVibrateAndIsActivated(): boolean {
     return this._canVibrate && this._vibration;
   }
@@ -82,6 +90,15 @@ export class SettingsNotifier extends ChangeNotifier {
     const next = !this._vibration;
     if (await this._write((prefs) => prefs.setBool(VIBRATION, next))) {
       await this._readVibrationStatus();
+    }
+    this.notifyListeners();
+  }
+
+  /** Stores the player's high-contrast choice; from then on it wins over the system's. */
+  async setHighContrast(on: boolean): Promise<void> {
+    await this._started;
+    if (await this._write((prefs) => prefs.setBool(HIGH_CONTRAST, on))) {
+      await this._readHighContrastStatus();
     }
     this.notifyListeners();
   }
@@ -123,6 +140,7 @@ export class SettingsNotifier extends ChangeNotifier {
     await this._readColorScheme();
     await this._readSoundStatus();
     await this._readVibrationStatus();
+    await this._readHighContrastStatus();
   }
 
   private async _startPreferences(): Promise<void> {
@@ -147,6 +165,15 @@ export class SettingsNotifier extends ChangeNotifier {
 
   private async _readVibrationStatus(): Promise<void> {
     this._vibration = (await this._read((prefs) => prefs.getBool(VIBRATION))) ?? this._vibration;
+    this.notifyListeners();
+  }
+
+  // Notifies only on a change, so a player who never chose sees the start-up as before.
+  private async _readHighContrastStatus(): Promise<void> {
+    const stored =
+      (await this._read((prefs) => prefs.getBool(HIGH_CONTRAST))) ?? this._highContrast;
+    if (stored === this._highContrast) return;
+    this._highContrast = stored;
     this.notifyListeners();
   }
 

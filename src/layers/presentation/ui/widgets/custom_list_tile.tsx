@@ -2,6 +2,7 @@ import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
 import type { ReactNode } from "react";
 import { argbToCss } from "@/core/color/argb";
 import { textSecondary } from "@/layers/presentation/themes/app_theme_colors";
+import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { FaIcon } from "./fa_icon";
 import { useRipple } from "./ripple";
 
@@ -65,6 +66,8 @@ export interface CustomListTileProps {
   iconColor: number;
   /** ARGB, may be fully transparent. */
   circleColor: number;
+  /** Makes the entry a switch, on or off. */
+  switchOn?: boolean;
 }
 
 /** One menu entry: a circular icon (with the red dot when due), a title and a subtitle. */
@@ -76,20 +79,22 @@ export function CustomListTile({
   icon,
   iconColor,
   circleColor,
+  switchOn,
 }: CustomListTileProps): ReactNode {
+  const colors = useLegibility().pair(iconColor, circleColor);
   const circle = (
     <div
       style={{
         width: 60,
         height: 60,
         borderRadius: "50%",
-        backgroundColor: argbToCss(circleColor),
+        backgroundColor: argbToCss(colors.ground),
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
       }}
     >
-      <FaIcon icon={icon} color={iconColor} />
+      <FaIcon icon={icon} color={colors.fg} />
     </div>
   );
   const { ripple, onPointerDown } = useRipple();
@@ -97,6 +102,7 @@ export function CustomListTile({
     <button
       type="button"
       className="q-button"
+      {...(switchOn === undefined ? {} : { role: "switch", "aria-checked": switchOn })}
       style={tileStyle}
       onClick={onTap}
       onPointerDown={onPointerDown}

@@ -15,6 +15,7 @@ import { CounterNotifier } from "@/layers/presentation/controllers/state_manager
 import { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";
 import { RatingNotifier } from "@/layers/presentation/controllers/state_managers/rating_notifier";
 import { TimerNotifier } from "@/layers/presentation/controllers/state_managers/timer_notifier";
+import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { BannerAdAdaptive } from "@/layers/presentation/ui/widgets/banner_ad_adaptive";
 import { showLeavingGameDialog } from "@/layers/presentation/ui/widgets/dialogs/leaving_game_dialog";
 import { showOptionsDialog } from "@/layers/presentation/ui/widgets/dialogs/options_dialog";
@@ -74,6 +75,7 @@ export function Game(): ReactNode {
 const GameLayout = memo(function GameLayout(): ReactNode {
   const theme = useTheme();
   const l10n = useL10n();
+  const legibility = useLegibility();
   const background = theme.palette.background.default;
   return (
     <Box
@@ -95,7 +97,7 @@ const GameLayout = memo(function GameLayout(): ReactNode {
             aria-label={l10n.optionsButton}
             data-testid="options-button"
             onClick={() => void showOptionsDialog()}
-            sx={{ color: theme.palette.secondary.main }}
+            sx={{ color: legibility.textCss(theme.palette.secondary.main, background) }}
           >
             <FontAwesomeIcon icon={faBars} />
           </IconButton>

@@ -26,6 +26,7 @@ import {
 import { RatingNotifier } from "@/layers/presentation/controllers/state_managers/rating_notifier";
 import { SettingsNotifier } from "@/layers/presentation/controllers/state_managers/settings_notifier";
 import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
+import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { BottomMenuBar } from "@/layers/presentation/ui/widgets/bottom_menu_bar";
 import { CustomListTile } from "@/layers/presentation/ui/widgets/custom_list_tile";
 import { showErrorDialog } from "@/layers/presentation/ui/widgets/dialogs/error_dialog";
@@ -161,6 +162,7 @@ const gap = { height: 16, flexShrink: 0 } as const;
 
 function SettingsButton(): ReactNode {
   const l10n = useL10n();
+  const legibility = useLegibility();
   const { ripple, onPointerDown } = useRipple();
   return (
     <button
@@ -171,7 +173,10 @@ function SettingsButton(): ReactNode {
       onClick={() => appNavigator.push("/settings")}
       onPointerDown={onPointerDown}
     >
-      <FaIcon icon={menuGlyphs.bars} color={appThemeColors.icon} />
+      <FaIcon
+        icon={menuGlyphs.bars}
+        color={legibility.text(appThemeColors.icon, appThemeColors.background)}
+      />
       {ripple}
     </button>
   );

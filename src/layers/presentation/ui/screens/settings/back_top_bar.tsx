@@ -3,8 +3,11 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import type { ReactNode } from "react";
+import { argbToCss } from "@/core/color/argb";
 import { appNavigator } from "@/core/navigation/route_navigator";
 import { useL10n } from "@/l10n/locale_context";
+import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
+import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { BottomMenuBar } from "@/layers/presentation/ui/widgets/bottom_menu_bar";
 
 /** The platform's back arrow, drawn here so no icon package is needed. */
@@ -25,8 +28,15 @@ function BackArrow(): ReactNode {
 /** Top bar of the pages pushed above the menu: the back button and no title. */
 export function BackTopBar(): ReactNode {
   const l10n = useL10n();
+  const legibility = useLegibility();
   return (
-    <AppBar position="static" className="q-safe-top">
+    <AppBar
+      position="static"
+      className="q-safe-top"
+      sx={{
+        color: argbToCss(legibility.text(appThemeColors.primaryColor, appThemeColors.background)),
+      }}
+    >
       <Toolbar>
         <IconButton
           edge="start"

@@ -4,6 +4,7 @@ import { useIsPortuguese, useL10n } from "@/l10n/locale_context";
 import { RatingNotifier } from "@/layers/presentation/controllers/state_managers/rating_notifier";
 import { SettingsNotifier } from "@/layers/presentation/controllers/state_managers/settings_notifier";
 import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
+import { useHighContrast } from "@/layers/presentation/themes/use_legibility";
 import { CustomListTile } from "@/layers/presentation/ui/widgets/custom_list_tile";
 import { showLanguageDialog } from "@/layers/presentation/ui/widgets/dialogs/language_dialog";
 import { showRatingDialog } from "@/layers/presentation/ui/widgets/dialogs/rating_dialog";
@@ -15,6 +16,7 @@ import { glyphs } from "./glyphs";
 const TRANSPARENT = 0x00000000;
 const RED_ACCENT = 0xffff5252;
 const DEEP_PURPLE = 0xff673ab7;
+const BLUE_GREY = 0xff455a64;
 
 function report(error: unknown): void {
   console.warn("A settings action failed.", error);
@@ -28,9 +30,20 @@ export function Setting(): ReactNode {
   const stats = statsTexts(useIsPortuguese());
   const disabled = appThemeColors.disabled;
   const onRed = appThemeColors.background;
+  const highContrast = useHighContrast();
 
   return (
     <BottomAlignedPage testId="settings">
+      <CustomListTile
+        title={l10n.highContrast}
+        subtitle={highContrast ? l10n.activated : l10n.disabled}
+        showBadge={false}
+        icon={highContrast ? glyphs.check : glyphs.doNotDisturb}
+        iconColor={onRed}
+        circleColor={BLUE_GREY}
+        switchOn={highContrast}
+        onTap={() => void settings.setHighContrast(!highContrast).catch(report)}
+      />
       <CustomListTile
         title={l10n.themes}
         subtitle={`${l10n.current}: ${settings.colorScheme.title}`}

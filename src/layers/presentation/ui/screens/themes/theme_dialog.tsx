@@ -7,6 +7,7 @@ import { argbToCss } from "@/core/color/argb";
 import { useL10n } from "@/l10n/locale_context";
 import type { ThemeEntity } from "@/layers/domain/entities/theme_entity";
 import { SettingsNotifier } from "@/layers/presentation/controllers/state_managers/settings_notifier";
+import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { openThemedDialog } from "@/layers/presentation/ui/widgets/dialogs/open_themed_dialog";
 import { pointsOutline } from "@/layers/presentation/ui/widgets/points_clipper";
 import { useRead } from "@/providers";
@@ -27,6 +28,7 @@ function ThemeDialog({ theme, close }: { theme: ThemeEntity; close: () => void }
   const settings = useRead(SettingsNotifier);
   const l10n = useL10n();
   const appTheme = useTheme();
+  const setThemeFill = argbToCss(useLegibility().fill(LIGHT_GREEN));
 
   const setTheme = () => {
     // The write and the new theme follow on their own; the dialog closes at once.
@@ -67,8 +69,8 @@ function ThemeDialog({ theme, close }: { theme: ThemeEntity; close: () => void }
             minWidth: 132,
             minHeight: 56,
             borderRadius: "16px",
-            backgroundColor: argbToCss(LIGHT_GREEN),
-            "&:hover": { backgroundColor: argbToCss(LIGHT_GREEN) },
+            backgroundColor: setThemeFill,
+            "&:hover": { backgroundColor: setThemeFill },
             color: "#FFFFFF",
             fontSize: 18,
             fontWeight: 700,

@@ -6,6 +6,7 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Dialog from "@mui/material/Dialog";
 import IconButton from "@mui/material/IconButton";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId } from "react";
 import { argbToCss } from "@/core/color/argb";
@@ -16,6 +17,7 @@ import {
   RatingState,
 } from "@/layers/presentation/controllers/state_managers/rating_notifier";
 import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
+import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { platform } from "@/platform/platform";
 import { useWatch } from "@/providers";
 import { paletteColors } from "./game_dialog_frame";
@@ -53,7 +55,6 @@ function lightTap(): void {
   }
 }
 
-const amber = argbToCss(appThemeColors.icon);
 const disabled = argbToCss(appThemeColors.disabled);
 
 interface RatingDialogProps {
@@ -67,6 +68,11 @@ function RatingDialog({ close, incrementCounter }: RatingDialogProps): ReactNode
   const submitted = rating.isSubmitted;
   const filled = rating.filledStars;
   const titleId = useId();
+  const legibility = useLegibility();
+  const theme = useTheme();
+  // The paper is white; what lies under these texts and glyphs.
+  const paper = theme.palette.background.paper;
+  const amber = legibility.textCss(argbToCss(appThemeColors.icon), paper);
 
   // A tap outside and the back action close it as Cancel does.
   const cancel = () => {
@@ -120,7 +126,17 @@ function RatingDialog({ close, incrementCounter }: RatingDialogProps): ReactNode
           )}
         </Box>
         <Box sx={{ display: "flex", justifyContent: "space-around" }}>
-          <Button variant="text" sx={{ fontWeight: 700, textTransform: "none" }} onClick={cancel}>
+          <Button
+            variant="text"
+            sx={{
+              fontWeight: 700,
+              textTransform: "none",
+              color: legibility.highContrast
+                ? legibility.textCss(theme.palette.primary.main, paper)
+                : undefined,
+            }}
+            onClick={cancel}
+          >
             {pt ? "Cancelar" : "Cancel"}
           </Button>
           {submitted ? (
@@ -137,7 +153,8 @@ function RatingDialog({ close, incrementCounter }: RatingDialogProps): ReactNode
               sx={{
                 fontWeight: 700,
                 textTransform: "none",
-                color: filled > 0 ? disabled : argbToCss(paletteColors.grey),
+                color:
+                  filled > 0 ? disabled : legibility.textCss(argbToCss(paletteColors.grey), paper),
               }}
               onClick={() => void rating.onContinuePressed()}
             >

@@ -1,5 +1,6 @@
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { useScreenSize } from "./use_screen_size";
 
 const BAND_HEIGHT = 72;
@@ -23,6 +24,7 @@ export function BottomGameBar(): ReactNode {
   const theme = useTheme();
   const { height } = useScreenSize();
   const secondary = theme.palette.secondary.main;
+  const legibility = useLegibility();
   return (
     <div
       data-testid="bottom-game-bar"
@@ -44,7 +46,12 @@ export function BottomGameBar(): ReactNode {
         }}
       >
         {["A", "B", "C"].map((label) => (
-          <Identifier key={label} text={label} color={secondary} fontSize={height / 35} />
+          <Identifier
+            key={label}
+            text={label}
+            color={legibility.textCss(secondary, theme.palette.primary.main)}
+            fontSize={height / 35}
+          />
         ))}
       </div>
     </div>

@@ -2,6 +2,7 @@ import { type CSSProperties, memo, type ReactNode } from "react";
 import { argbToCss } from "@/core/color/argb";
 import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
 import { AnimationNotifier } from "@/layers/presentation/controllers/state_managers/animation_notifier";
+import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { useWatch } from "@/providers";
 
 export interface DiskGeometry {
@@ -41,12 +42,12 @@ export const Disk = memo(function Disk({ disk, screenWidth, feedback = false }: 
   );
 });
 
-function boxStyle(disk: DiskEntity, g: DiskGeometry, fontSize: number): CSSProperties {
+function boxStyle(fill: number, g: DiskGeometry, fontSize: number): CSSProperties {
   return {
     width: g.width,
     height: g.height,
     borderRadius: g.radius,
-    backgroundColor: argbToCss(disk.color),
+    backgroundColor: argbToCss(fill),
     color: "#ffffff",
     fontWeight: 700,
     fontSize,
@@ -61,8 +62,9 @@ function boxStyle(disk: DiskEntity, g: DiskGeometry, fontSize: number): CSSPrope
 }
 
 function RestingDisk({ disk, geometry }: { disk: DiskEntity; geometry: DiskGeometry }): ReactNode {
+  const fill = useLegibility().fill(disk.color);
   return (
-    <div data-testid={`disk-${disk.number}`} style={boxStyle(disk, geometry, geometry.fontSize)}>
+    <div data-testid={`disk-${disk.number}`} style={boxStyle(fill, geometry, geometry.fontSize)}>
       {disk.number}
     </div>
   );
@@ -79,12 +81,13 @@ const TRANSITION = `transform 200ms ${EASING}`;
 function FeedbackDisk({ disk, geometry }: { disk: DiskEntity; geometry: DiskGeometry }): ReactNode {
   const animation = useWatch(AnimationNotifier);
   const grown = animation.animateFeedbackDisk;
+  const fill = useLegibility().fill(disk.color);
   return (
     <div
       data-testid="feedback-disk"
       data-grown={grown ? "true" : "false"}
       style={{
-        ...boxStyle(disk, geometry, geometry.fontSize * FEEDBACK_SCALE),
+        ...boxStyle(fill, geometry, geometry.fontSize * FEEDBACK_SCALE),
         transformOrigin: "50% 0",
         transform: grown ? `translateY(-12.5%) scale(${FEEDBACK_SCALE})` : "none",
         transition: TRANSITION,

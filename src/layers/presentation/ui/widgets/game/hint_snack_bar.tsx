@@ -3,11 +3,13 @@ import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
 import { useTheme } from "@mui/material/styles";
 import { forwardRef } from "react";
 import { useIsPortuguese } from "@/l10n/locale_context";
+import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 
 /** The hint notice's content; notistack places and times it. */
 export const HintSnackBar = forwardRef<HTMLDivElement>(function HintSnackBar(_props, ref) {
   const theme = useTheme();
   const pt = useIsPortuguese();
+  const legibility = useLegibility();
   return (
     <div
       ref={ref}
@@ -16,7 +18,7 @@ export const HintSnackBar = forwardRef<HTMLDivElement>(function HintSnackBar(_pr
       style={{
         padding: 8,
         borderRadius: 8,
-        backgroundColor: theme.palette.secondary.main,
+        backgroundColor: legibility.fillCss(theme.palette.secondary.main),
         display: "flex",
         flexDirection: "row",
         alignItems: "center",

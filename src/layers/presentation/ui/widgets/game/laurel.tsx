@@ -1,5 +1,8 @@
 import type { CSSProperties, ReactNode } from "react";
+import { argbToCss } from "@/core/color/argb";
+import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
 import { useSchemeColors } from "@/layers/presentation/themes/scheme_colors";
+import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { useScreenSize } from "./use_screen_size";
 
 export const laurelImageUrl = `${import.meta.env.BASE_URL}assets/images/laurel.png`;
@@ -12,7 +15,8 @@ interface LaurelProps {
 
 /** A value and its caption between two laurel branches tinted with the primary colour. */
 export function Laurel({ value, caption, testId }: LaurelProps): ReactNode {
-  const { primary, secondary } = useSchemeColors();
+  const { primary, secondary: themeSecondary } = useSchemeColors();
+  const secondary = useLegibility().textCss(themeSecondary, argbToCss(appThemeColors.background));
   const { height } = useScreenSize();
   return (
     <div
