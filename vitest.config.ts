@@ -7,7 +7,12 @@ export default defineConfig({
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   test: {
     environment: "happy-dom",
-    include: ["src/**/*.test.{ts,tsx}", "functions/src/**/*.test.ts", "scripts/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "functions/src/**/*.test.ts",
+      "scripts/**/*.test.ts",
+      "firestore.rules.test.ts",
+    ],
     setupFiles: ["./src/test_setup.ts"],
     restoreMocks: true,
   },
