@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from "react";
-import { dialogStack } from "@/layers/presentation/ui/widgets/dialogs/dialog_host";
-import { plainModalClass } from "@/layers/presentation/ui/widgets/dialogs/plain_modal";
+import { dialogStack } from "./dialog_stack";
 import { appNavigator } from "./route_navigator";
 
 export type BackHandler = () => void | Promise<void>;
@@ -62,11 +61,12 @@ export function setAppCloser(close: () => void): () => void {
 }
 
 /**
- * The platform back action: an open dialog is dismissed first (as its own dismissal would),
- * else the top page's handler runs, else the top page is popped; the last page closes the app.
+ * The platform back action: an open dialog is dismissed first, with the answer its own
+ * dismissal gives; else the top page's handler runs, else the top page is popped; the last
+ * page closes the app.
  */
 export async function performBackAction(): Promise<void> {
-  if (dismissTopDialog()) return;
+  if (dialogStack.dismissTop()) return;
   const top = appNavigator.current;
   const list = top ? handlers.get(top.key) : undefined;
   const handler = list?.[list.length - 1];
@@ -75,21 +75,6 @@ export async function performBackAction(): Promise<void> {
     return;
   }
   if (!appNavigator.pop()) closeApp();
-}
-
-function dismissTopDialog(): boolean {
-  const open = dialogStack.dialogs;
-  if (open.length === 0) return false;
-  // An Escape on the top modal takes the dialog's own dismissal path (and its dismiss value);
-  // dialogs that refuse Escape stay open, as they refuse a tap outside.
-  const modals = document.querySelectorAll(`.MuiModal-root, .${plainModalClass}`);
-  const topModal = modals[modals.length - 1];
-  if (topModal) {
-    topModal.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
-  } else {
-    open[open.length - 1].close(undefined);
-  }
-  return true;
 }
 
 /** Only for tests. */

@@ -1,5 +1,5 @@
-import { dialogStack } from "@/layers/presentation/ui/widgets/dialogs/dialog_host";
 import { performBackAction } from "./back_handler";
+import { dialogStack } from "./dialog_stack";
 import { appNavigator, type RouteEntry, type RouteNavigator } from "./route_navigator";
 
 /** What a history entry of ours carries: its depth in the route stack (-1 is the floor). */

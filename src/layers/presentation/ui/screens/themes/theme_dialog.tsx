@@ -21,7 +21,9 @@ const STRIP_BOX = { width: 100, height: 50 } as const;
 
 /** Opens the preview of `theme` over the current screen and returns at once. */
 export function showThemeDialog(theme: ThemeEntity): void {
-  void openThemedDialog<void>((close) => <ThemeDialog theme={theme} close={() => close()} />);
+  void openThemedDialog<void>(undefined, (close) => (
+    <ThemeDialog theme={theme} close={() => close()} />
+  ));
 }
 
 function ThemeDialog({ theme, close }: { theme: ThemeEntity; close: () => void }): ReactNode {

@@ -24,7 +24,7 @@ export const errorDialogTexts = {
  * elements and shipped with the menu, as it is shown precisely when the network is gone.
  */
 export function showErrorDialog(): void {
-  void openDialog<void>((close) => <ErrorDialog close={close} />);
+  void openDialog<void>(undefined, (close) => <ErrorDialog close={close} />);
 }
 
 const paperStyle = {

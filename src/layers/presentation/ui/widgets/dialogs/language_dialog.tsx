@@ -17,7 +17,7 @@ const languageNames: Readonly<Record<string, string>> = { en: "English", pt: "Po
 
 /** Opens the language dialog over the current screen and returns at once. */
 export function showLanguageDialog(): void {
-  void openThemedDialog<void>((close) => <LanguageDialog close={() => close()} />);
+  void openThemedDialog<void>(undefined, (close) => <LanguageDialog close={() => close()} />);
 }
 
 function LanguageDialog({ close }: { close: () => void }): ReactNode {

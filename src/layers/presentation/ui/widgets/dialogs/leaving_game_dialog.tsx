@@ -8,7 +8,9 @@ import { PlainModal } from "./plain_modal";
 
 /** Asks whether to leave; true for "Leave game", false for "Cancel" or a dismissal. */
 export function showLeavingGameDialog(): Promise<boolean> {
-  return openDialog<boolean>((close) => <LeavingGameDialog close={close} />);
+  return openDialog<boolean>(false, (close, dismiss) => (
+    <LeavingGameDialog close={close} dismiss={dismiss} />
+  ));
 }
 
 const disabled = argbToCss(appThemeColors.disabled);
@@ -21,14 +23,15 @@ const paperStyle = {
   margin: 32,
 } as const;
 
-function LeavingGameDialog({ close }: { close: (leave: boolean) => void }): ReactNode {
+interface LeavingGameDialogProps {
+  readonly close: (leave: boolean) => void;
+  readonly dismiss: () => void;
+}
+
+function LeavingGameDialog({ close, dismiss }: LeavingGameDialogProps): ReactNode {
   const pt = useIsPortuguese();
   return (
-    <PlainModal
-      onClose={() => close(false)}
-      paperStyle={paperStyle}
-      paperTestId="leaving-game-dialog"
-    >
+    <PlainModal onClose={dismiss} paperStyle={paperStyle} paperTestId="leaving-game-dialog">
       <div style={{ flex: "1 1 auto", overflowY: "auto", padding: "20px 24px" }}>
         <p style={{ margin: 0, fontWeight: 700, color: disabled }}>
           {pt ? "Você quer sair do jogo?" : "Do you want to leave the game?"}

@@ -6,6 +6,11 @@ import { openDialog } from "./dialog_host";
  * Opens a dialog drawn with the component library, inside the current colour theme. The
  * dialog host itself stays free of the library, so the menu can be drawn without it.
  */
-export function openThemedDialog<T>(render: (close: (value: T) => void) => ReactNode): Promise<T> {
-  return openDialog<T>((close) => <AppThemeScope>{render(close)}</AppThemeScope>);
+export function openThemedDialog<T>(
+  dismissal: T,
+  render: (close: (value: T) => void, dismiss: () => void) => ReactNode,
+): Promise<T> {
+  return openDialog<T>(dismissal, (close, dismiss) => (
+    <AppThemeScope>{render(close, dismiss)}</AppThemeScope>
+  ));
 }

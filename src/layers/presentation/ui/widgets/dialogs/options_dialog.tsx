@@ -12,7 +12,7 @@ import { useFirstAnswer } from "./use_first_answer";
 
 /** Opens the in-game options; tapping outside closes it, the clock keeps running. */
 export function showOptionsDialog(): Promise<void> {
-  return openDialog<void>((close) => <OptionsDialog close={close} />);
+  return openDialog<void>(undefined, (close) => <OptionsDialog close={close} />);
 }
 
 function OptionsDialog({ close }: { close: (value: undefined) => void }): ReactNode {

@@ -2,9 +2,6 @@ import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { createPortal } from "react-dom";
 import { textPrimary } from "@/layers/presentation/themes/app_theme_colors";
 
-/** Marks the root of a modal that the back action may dismiss (with an Escape key event). */
-export const plainModalClass = "q-modal";
-
 const enterMs = 225;
 const fadeIn = `quorvel-modal-fade ${enterMs}ms cubic-bezier(0.4, 0, 0.2, 1) backwards`;
 
@@ -94,7 +91,7 @@ export function PlainModal({
   }, []);
 
   return createPortal(
-    <div ref={root} role="presentation" className={plainModalClass} style={rootStyle}>
+    <div ref={root} role="presentation" style={rootStyle}>
       <div aria-hidden style={backdropStyle} />
       <div ref={container} role="presentation" tabIndex={-1} style={containerStyle}>
         <div

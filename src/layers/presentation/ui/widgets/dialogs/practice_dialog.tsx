@@ -16,7 +16,7 @@ import { GameDialogButton, GameDialogFrame, paletteColors } from "./game_dialog_
 
 /** Opens the practice choices; tapping outside closes it. */
 export function showPracticeDialog(): Promise<void> {
-  return openDialog<void>((close) => <PracticeDialog close={close} />);
+  return openDialog<void>(undefined, (close) => <PracticeDialog close={close} />);
 }
 
 /** The interstitial of a practice game follows the disk count. */

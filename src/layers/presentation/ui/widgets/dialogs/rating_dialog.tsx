@@ -10,6 +10,7 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId } from "react";
 import { argbToCss } from "@/core/color/argb";
+import { sl } from "@/core/registry/service_registry";
 import { useIsPortuguese } from "@/l10n/locale_context";
 import { spokenTexts } from "@/l10n/spoken_texts";
 import {
@@ -28,21 +29,29 @@ export interface RatingDialogOptions {
   readonly incrementCounter?: boolean;
 }
 
+/** Cancel, a tap outside and the back action are one answer; OK after a rating the other. */
+type RatingAnswer = "dismissed" | "done";
+
 let openPrompt: Promise<void> | null = null;
 
 /**
  * Opens the rating prompt. The screens ask after every redraw while a review is due, so a
  * prompt already open is reused rather than stacking a second one over it.
  */
-export function showRatingDialog({
-  incrementCounter = false,
-}: RatingDialogOptions = {}): Promise<void> {
+export function showRatingDialog(
+  { incrementCounter = false }: RatingDialogOptions = {},
+  rating: RatingNotifier = sl.get(RatingNotifier),
+): Promise<void> {
   if (openPrompt) return openPrompt;
-  const prompt = openThemedDialog<void>((close) => (
-    <RatingDialog close={close} incrementCounter={incrementCounter} />
-  )).finally(() => {
-    openPrompt = null;
-  });
+  const prompt = openThemedDialog<RatingAnswer>("dismissed", (close, dismiss) => (
+    <RatingDialog close={close} dismiss={dismiss} />
+  ))
+    .then((answer) => {
+      if (answer === "dismissed") void rating.onCancelPressed(incrementCounter);
+    })
+    .finally(() => {
+      openPrompt = null;
+    });
   openPrompt = prompt;
   return prompt;
 }
@@ -58,11 +67,11 @@ function lightTap(): void {
 const disabled = argbToCss(appThemeColors.disabled);
 
 interface RatingDialogProps {
-  readonly close: (value: undefined) => void;
-  readonly incrementCounter: boolean;
+  readonly close: (answer: RatingAnswer) => void;
+  readonly dismiss: () => void;
 }
 
-function RatingDialog({ close, incrementCounter }: RatingDialogProps): ReactNode {
+function RatingDialog({ close, dismiss }: RatingDialogProps): ReactNode {
   const pt = useIsPortuguese();
   const rating = useWatch(RatingNotifier);
   const submitted = rating.isSubmitted;
@@ -73,12 +82,6 @@ function RatingDialog({ close, incrementCounter }: RatingDialogProps): ReactNode
   // The paper is white; what lies under these texts and glyphs.
   const paper = theme.palette.background.paper;
   const amber = legibility.textCss(argbToCss(appThemeColors.icon), paper);
-
-  // A tap outside and the back action close it as Cancel does.
-  const cancel = () => {
-    void rating.onCancelPressed(incrementCounter);
-    close(undefined);
-  };
 
   const title = submitted
     ? pt
@@ -91,7 +94,7 @@ function RatingDialog({ close, incrementCounter }: RatingDialogProps): ReactNode
   return (
     <Dialog
       open
-      onClose={cancel}
+      onClose={dismiss}
       aria-labelledby={titleId}
       slotProps={{ paper: { sx: { borderRadius: "24px" } } }}
     >
@@ -135,7 +138,7 @@ function RatingDialog({ close, incrementCounter }: RatingDialogProps): ReactNode
                 ? legibility.textCss(theme.palette.primary.main, paper)
                 : undefined,
             }}
-            onClick={cancel}
+            onClick={dismiss}
           >
             {pt ? "Cancelar" : "Cancel"}
           </Button>
@@ -143,7 +146,7 @@ function RatingDialog({ close, incrementCounter }: RatingDialogProps): ReactNode
             <Button
               variant="text"
               sx={{ fontWeight: 700, textTransform: "none", color: disabled }}
-              onClick={() => close(undefined)}
+              onClick={() => close("done")}
             >
               OK
             </Button>

@@ -35,7 +35,7 @@ import { useFirstAnswer } from "./use_first_answer";
 
 /** Opens the winning dialog over the game; a tap outside does not close it. */
 export function showWinningDialog(): Promise<void> {
-  return openDialog<void>((close) => <WinningDialog close={close} />);
+  return openDialog<void>(undefined, (close) => <WinningDialog close={close} />);
 }
 
 /** The text handed to the share sheet. */
