@@ -41,7 +41,11 @@ const git = (...args: string[]) =>
  */
 function provideModules(): void {
   const manifest = JSON.parse(readFileSync(join(root, "package.json"), "utf8"));
-  const dependencies: Record<string, string> = manifest.dependencies;
+  // The CLI looks for plugins among both kinds of dependency.
+  const dependencies: Record<string, string> = {
+    ...manifest.devDependencies,
+    ...manifest.dependencies,
+  };
   const copied = new Set(
     Object.keys(dependencies).filter((name) => {
       const meta = join(modules, name, "package.json");
