@@ -11,8 +11,8 @@ const config: CapacitorConfig = {
   webDir: "dist",
   plugins: {
     // Edge to edge: the page pads itself by env(safe-area-inset-*), declared with
-    // viewport-fit=cover in index.html.
-    SystemBars: { insetsHandling: "css", initialViewportFitValueHint: "cover" },
+    // viewport-fit=cover in index.html. Dark bar icons: every top bar is the light background.
+    SystemBars: { insetsHandling: "css", initialViewportFitValueHint: "cover", style: "LIGHT" },
     LocalNotifications: { smallIcon: "ic_stat_quorvel" },
   },
 };
