@@ -72,19 +72,46 @@ async function fakeCloud(context: BrowserContext): Promise<Traffic> {
   return traffic;
 }
 
-/** The browser reports itself offline until `goOnline`, as a phone started without network. */
-async function startOffline(page: Page): Promise<void> {
+/**
+ * The phone starts without network: the browser reports itself offline and every outside
+ * request fails, until `goOnline`. The page counts its requests to the sign-in service and the
+ * document store: open ones, and settled ones.
+ */
+async function startOffline(page: Page, traffic: Traffic): Promise<void> {
+  traffic.online = false;
   await page.addInitScript(() => {
-    const w = window as Window & { __online?: boolean };
+    const w = window as Window & { __online?: boolean; __open?: number; __settled?: number };
     w.__online = false;
+    w.__open = 0;
+    w.__settled = 0;
     Object.defineProperty(Navigator.prototype, "onLine", { get: () => w.__online !== false });
+    const fetchOf = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = String(input instanceof Request ? input.url : input);
+      if (!/identitytoolkit|securetoken|firestore/.test(url)) return fetchOf(input, init);
+      w.__open = (w.__open ?? 0) + 1;
+      return fetchOf(input, init).finally(() => {
+        w.__open = (w.__open ?? 1) - 1;
+        w.__settled = (w.__settled ?? 0) + 1;
+      });
+    };
   });
 }
 
-const goOnline = (page: Page) =>
-  page.evaluate(() => {
+/**
+ * Once start-up's own read, made offline, has failed (its sign-in or its request has gone out
+ * and none is still open), the network comes back.
+ */
+async function goOnline(page: Page, traffic: Traffic): Promise<void> {
+  await page.waitForFunction(() => {
+    const w = window as Window & { __open?: number; __settled?: number };
+    return (w.__settled ?? 0) > 0 && w.__open === 0;
+  });
+  traffic.online = true;
+  await page.evaluate(() => {
     (window as Window & { __online?: boolean }).__online = true;
   });
+}
 
 const dailyEntry = (page: Page) => page.getByRole("button", { name: /^Daily Puzzle Highscore/ });
 
@@ -113,11 +140,11 @@ test("an offline start that comes online later signs in on demand; a returning p
   context,
 }) => {
   const traffic = await fakeCloud(context);
-  await startOffline(page);
+  await startOffline(page, traffic);
   await page.goto("/");
   await expect(dailyEntry(page)).toBeVisible();
+  await goOnline(page, traffic);
   expect(traffic.signUps).toBe(0);
-  await goOnline(page);
   await dailyEntry(page).click();
   await expectDailyGame(page);
   expect(traffic.signUps).toBe(1);
@@ -126,9 +153,10 @@ test("an offline start that comes online later signs in on demand; a returning p
 
   // Next start, offline again: the remembered user is restored for the read, not replaced.
   const before = traffic.reads.length;
+  traffic.online = false;
   await page.reload();
   await expect(dailyEntry(page)).toBeVisible();
-  await goOnline(page);
+  await goOnline(page, traffic);
   await dailyEntry(page).click();
   await expectDailyGame(page);
   expect(traffic.signUps).toBe(1);
