@@ -26,12 +26,6 @@ export function compileHintPlugin(chunkNames: readonly string[] = []): Plugin {
         for (const file of chunks) {
           if (!(file.isEntry || chunkNames.includes(file.name))) continue;
           file.code = `${compileHint}\n${file.code}`;
-          const map = bundle[`${file.fileName}.map`];
-          if (map?.type === "asset" && typeof map.source === "string") {
-            const parsed = JSON.parse(map.source) as { mappings: string };
-            parsed.mappings = `;${parsed.mappings}`; // one generated line more at the top
-            map.source = JSON.stringify(parsed);
-          }
         }
       },
     },

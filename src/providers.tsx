@@ -7,6 +7,7 @@ import {
 } from "react";
 import type { Token } from "./core/registry/service_registry";
 import type { ChangeNotifier } from "./core/state/change_notifier";
+import { useNotifier } from "./core/state/use_notifier";
 import type {
   Rod,
   StackNotifier,
@@ -34,16 +35,7 @@ export function useRead<T extends ChangeNotifier>(type: Token<T>): T {
 
 /** The object of `type`; the calling component is redrawn whenever it notifies. */
 export function useWatch<T extends ChangeNotifier>(type: Token<T>): T {
-  const notifier = useStateList().read(type);
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
-    },
-    [notifier],
-  );
-  useSyncExternalStore(subscribe, () => notifier.version);
-  return notifier;
+  return useNotifier(useStateList().read(type));
 }
 
 /**
@@ -51,16 +43,7 @@ export function useWatch<T extends ChangeNotifier>(type: Token<T>): T {
  * notice rendered on its own): undefined there.
  */
 export function useWatchIfProvided<T extends ChangeNotifier>(type: Token<T>): T | undefined {
-  const notifier = useContext(ProvidersContext)?.read(type);
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      notifier?.addListener(listener);
-      return () => notifier?.removeListener(listener);
-    },
-    [notifier],
-  );
-  useSyncExternalStore(subscribe, () => notifier?.version ?? 0);
-  return notifier;
+  return useNotifier(useContext(ProvidersContext)?.read(type));
 }
 
 /** The current stack of `rod`, redrawn when it notifies or is replaced. */

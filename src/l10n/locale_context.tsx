@@ -1,4 +1,5 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from "react";
+import { createContext, useContext } from "react";
+import { useNotifier } from "@/core/state/use_notifier";
 import type { LocaleNotifier } from "../layers/presentation/controllers/state_managers/locale_notifier";
 import { type AppLocalizations, lookupAppLocalizations } from "./app_localizations";
 
@@ -16,16 +17,7 @@ export function useLocaleNotifier(): LocaleNotifier {
  * provider (a screen rendered on its own) the texts are English, as before the first read.
  */
 function useLocale(): string {
-  const notifier = useContext(LocaleContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier?.addListener(onChange);
-      return () => notifier?.removeListener(onChange);
-    },
-    [notifier],
-  );
-  useSyncExternalStore(subscribe, () => notifier?.version ?? 0);
-  return notifier?.locale ?? "en";
+  return useNotifier(useContext(LocaleContext) ?? undefined)?.locale ?? "en";
 }
 
 export function useL10n(): AppLocalizations {

@@ -6,11 +6,11 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from "react";
 import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
 import { argbToCss } from "../color/argb";
 import { type PageTransition, RouteGenerator, type RoutePage } from "../route_generator";
+import { useNotifier } from "../state/use_notifier";
 import { PageKeyContext } from "./back_handler";
 import { appNavigator, type RouteEntry, type RouteNavigator } from "./route_navigator";
 
@@ -75,13 +75,7 @@ export function RouteView({
   navigator?: RouteNavigator;
   build?: (entry: RouteEntry) => RoutePage;
 }): ReactNode {
-  const version = useSyncExternalStore(
-    (listener) => {
-      navigator.addListener(listener);
-      return () => navigator.removeListener(listener);
-    },
-    () => navigator.version,
-  );
+  const version = useNotifier(navigator).version;
   const [shown, setShown] = useState<ShownPage[]>(() => reconcile([], navigator.routes, build));
   const buildRef = useRef(build);
   buildRef.current = build;

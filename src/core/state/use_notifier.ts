@@ -1,15 +1,20 @@
 import { useCallback, useSyncExternalStore } from "react";
 import type { ChangeNotifier } from "./change_notifier";
 
-/** The given notifier; the calling component is redrawn whenever it notifies. */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+/**
+ * The given notifier; the calling component is redrawn whenever it notifies. Undefined (a piece
+ * drawn outside the providers that would hand it one) subscribes to nothing.
+ */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T;
+export function useNotifier<T extends ChangeNotifier>(notifier: T | undefined): T | undefined;
+export function useNotifier<T extends ChangeNotifier>(notifier: T | undefined): T | undefined {
   const subscribe = useCallback(
     (listener: () => void) => {
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
+      notifier?.addListener(listener);
+      return () => notifier?.removeListener(listener);
     },
     [notifier],
   );
-  useSyncExternalStore(subscribe, () => notifier.version);
+  useSyncExternalStore(subscribe, () => notifier?.version ?? 0);
   return notifier;
 }

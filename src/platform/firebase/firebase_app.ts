@@ -3,10 +3,6 @@ import type { FirebaseApp } from "firebase/app";
 /** Where a service finds the Firebase app; start-up initialises it before any service call. */
 export type FirebaseAppGetter = () => FirebaseApp | Promise<FirebaseApp>;
 
-/** The default app, as initialised by start-up; throws while Firebase is not initialised. */
-export const defaultFirebaseApp: FirebaseAppGetter = async () =>
-  (await import("firebase/app")).getApp();
-
 /** Loads an SDK module once; a failed load is retried on the next call. */
 export function lazyModule<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | undefined;

@@ -8,7 +8,6 @@ export class PracticeNotifier extends ChangeNotifier {
   private _sliderValue = 7.0;
   private _shuffle = true;
   private _randomize = true;
-  private _sliderColor = 0xff2196f3;
 
   constructor(
     private readonly _settings: SettingsNotifier,
@@ -29,18 +28,18 @@ export class PracticeNotifier extends ChangeNotifier {
     return this._randomize;
   }
 
+  /** The colour of the disk whose number is the rounded slider value (blue at the start's 7). */
   get sliderColor(): number {
-    return this._sliderColor;
+    const disks = DisksColorSchemes.disks();
+    // Clamped so that a stray value outside the slider's range cannot index past the table.
+    const index = Math.min(Math.max(Math.round(this._sliderValue), 1), disks.length) - 1;
+    return disks[index].color;
   }
 
   onSliderChange(v: number): void {
     // A value that is no number at all would reach the disk table and the vibrator as NaN.
     if (!Number.isFinite(v)) return;
     this._sliderValue = v;
-    const disks = DisksColorSchemes.disks();
-    // Clamped so that a stray value outside the slider's range cannot index past the table.
-    const index = Math.min(Math.max(Math.round(v), 1), disks.length) - 1;
-    this._sliderColor = disks[index].color;
     if (this._settings.canVibrateAndIsActivated) {
       // The vibrator takes 1…255; the slider's 3…9 gives 9…81, well inside.
       const amplitude = Math.min(Math.max(Math.round(v * v), 1), 255);

@@ -8,31 +8,28 @@ const pad2 = (n: number): string => String(n).padStart(2, "0");
 /** The game clock: whole seconds, shown as hh:mm:ss, stopping itself at 03:00:00. */
 export class TimerNotifier extends ChangeNotifier {
   private _duration = 0;
-  private _stringTimer = "00:00:00";
-  private _hours: string | undefined;
-  private _minutes: string | undefined;
-  private _seconds: string | undefined;
   private _timerStatus = false;
   private _timer: ReturnType<typeof setInterval> | undefined;
 
+  /** The clock as shown: hh:mm:ss. */
   get stringTimer(): string {
-    return this._stringTimer;
+    return `${this.hours}:${this.minutes}:${this.seconds}`;
   }
 
   get timerStatus(): boolean {
     return this._timerStatus;
   }
 
-  get hours(): string | undefined {
-    return this._hours;
+  get hours(): string {
+    return pad2(Math.floor(this._duration / 3600) % 24);
   }
 
-  get minutes(): string | undefined {
-    return this._minutes;
+  get minutes(): string {
+    return pad2(Math.floor(this._duration / 60) % 60);
   }
 
-  get seconds(): string | undefined {
-    return this._seconds;
+  get seconds(): string {
+    return pad2(this._duration % 60);
   }
 
   /** Ticks every second from now; the elapsed time is kept. */
@@ -52,7 +49,6 @@ export class TimerNotifier extends ChangeNotifier {
   reset(): void {
     this._cancel();
     this._duration = 0;
-    this._stringTimer = "00:00:00";
     this._timerStatus = false;
     this.notifyListeners();
   }
@@ -71,13 +67,9 @@ export class TimerNotifier extends ChangeNotifier {
     this._formattedTimer();
   }
 
+  /** The texts follow from the elapsed time; at 03:00:00 the clock stops itself. */
   private _formattedTimer(): void {
-    const total = this._duration;
-    this._seconds = pad2(total % 60);
-    this._minutes = pad2(Math.floor(total / 60) % 60);
-    this._hours = pad2(Math.floor(total / 3600) % 24);
-    this._stringTimer = `${this._hours}:${this._minutes}:${this._seconds}`;
-    if (this._hours === CAP_HOURS) this.stop();
+    if (this.hours === CAP_HOURS) this.stop();
     this.notifyListeners();
   }
 

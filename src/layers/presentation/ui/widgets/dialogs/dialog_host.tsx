@@ -1,5 +1,6 @@
-import { Fragment, type ReactNode, useSyncExternalStore } from "react";
+import { Fragment, type ReactNode } from "react";
 import { dialogStack } from "@/core/navigation/dialog_stack";
+import { useNotifier } from "@/core/state/use_notifier";
 
 export { dialogStack };
 
@@ -16,13 +17,7 @@ export function openDialog<T>(
 
 /** Renders the open dialogs; placed once inside the root, below the texts. */
 export function DialogHost(): ReactNode {
-  useSyncExternalStore(
-    (listener) => {
-      dialogStack.addListener(listener);
-      return () => dialogStack.removeListener(listener);
-    },
-    () => dialogStack.version,
-  );
+  useNotifier(dialogStack);
   return dialogStack.dialogs.map((dialog) => (
     <Fragment key={dialog.key}>{dialog.render(dialog.close, dialog.dismiss)}</Fragment>
   ));

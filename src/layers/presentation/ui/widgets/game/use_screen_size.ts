@@ -12,7 +12,7 @@ export interface ScreenSize {
 function findColumn(): HTMLElement | null {
   if (typeof document === "undefined") return null;
   return (
-    document.querySelector<HTMLElement>('[data-app-column], [data-testid="app-root"]') ??
+    document.querySelector<HTMLElement>('[data-testid="app-root"]') ??
     document.getElementById("root")
   );
 }
