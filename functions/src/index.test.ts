@@ -2,7 +2,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { dailyRecordForDay } from "../../src/local/daily_record";
 import { FakeAdminFirestore } from "./fake_admin_firestore";
-import { publishDailyPuzzle, publishScheduledDay } from "./index";
+import { publishDailyPuzzle } from "./index";
+import { publishScheduledDay } from "./scheduled";
 
 const log = () => ({ info: vi.fn(), warn: vi.fn() });
 
