@@ -36,12 +36,20 @@ const openWinning = () => {
 };
 
 describe("share text", () => {
-  it("reads as the two documented lines", () => {
-    const text = winningShareText(lookupAppLocalizations("en"), 5, 31, "00:00:42", "LINK");
-    expect(text).toBe(
-      "I solved Quorvel with 5 disks and 31 moves in 00:00:42\n" +
-        "Do you think you can do better? Download now on Google Play: LINK",
-    );
+  it.each([
+    ["en", "LINK", "Do you think you can do better? Download now on Google Play: LINK"],
+    ["en", "", "Do you think you can do better?"],
+    ["en", "  ", "Do you think you can do better?"],
+    ["pt", "", "Acha que consegue fazer melhor?"],
+  ] as const)("in %s with the store link %j the second line reads %j", (lang, link, second) => {
+    const text = winningShareText(lookupAppLocalizations(lang), 5, 31, "00:00:42", link);
+    const first =
+      lang === "en"
+        ? "I solved Quorvel with 5 disks and 31 moves in 00:00:42"
+        : `${lookupAppLocalizations("pt").iSolvedQuorvelWith} 5`;
+    expect(text.split("\n")).toHaveLength(2);
+    expect(text.startsWith(first)).toBe(true);
+    expect(text.split("\n")[1]).toBe(second);
   });
 });
 

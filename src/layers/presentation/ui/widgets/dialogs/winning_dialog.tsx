@@ -53,10 +53,13 @@ export function winningShareText(
   clock: string,
   storeLink: string,
 ): string {
-  return (
-    `${l10n.iSolvedQuorvelWith} ${disks} ${l10n.disksAnd} ${moves} ${l10n.movesIn} ${clock}\n` +
-    `${l10n.doYouThinkYouCanDoBetter} ${l10n.downloadNowOnGooglePlay} ${storeLink}`
-  );
+  const result = `${l10n.iSolvedQuorvelWith} ${disks} ${l10n.disksAnd} ${moves} ${l10n.movesIn} ${clock}`;
+  // Without a store link there is nowhere to download from: the text ends with the question.
+  const link = storeLink.trim();
+  const invitation = link
+    ? `${l10n.doYouThinkYouCanDoBetter} ${l10n.downloadNowOnGooglePlay} ${link}`
+    : l10n.doYouThinkYouCanDoBetter;
+  return `${result}\n${invitation}`;
 }
 
 type Close = (value: undefined) => void;
