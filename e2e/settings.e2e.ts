@@ -104,3 +104,45 @@ test("help opens with the first panel from the menu and with none from the setti
   expect(await openPanels(page)).toEqual([false, false, false, false, false]);
   await expect(page.getByText("Only one disk may be moved at a time.")).toBeHidden();
 });
+
+/** WCAG contrast ratio of two `rgb(r, g, b)` colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+for (const theme of ["classic", "blackWhite", "cream", "threePastels", "redRose"]) {
+  test(`under the ${theme} theme the rating dialog is flat on the dialogs' fill with readable buttons`, async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await page.evaluate(
+      (name) => localStorage.setItem("CapacitorStorage.colorScheme", name),
+      theme,
+    );
+    const settings = await openSettings(page);
+    await tile(settings, "Rate this game").click();
+    const dialog = page.getByTestId("rating-dialog");
+    await expect(dialog).toBeVisible();
+    const paper = page.locator(".MuiDialog-paper").filter({ has: dialog });
+    const look = await paper.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { fill: style.backgroundColor, shadow: style.boxShadow };
+    });
+    expect(look).toEqual({ fill: "rgb(255, 245, 235)", shadow: "none" });
+    for (const name of ["Cancel", "Continue"]) {
+      await page.getByTestId("rating-star-3").click();
+      const color = await dialog
+        .getByRole("button", { name })
+        .evaluate((node) => getComputedStyle(node).color);
+      expect(contrast(color, look.fill)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+}

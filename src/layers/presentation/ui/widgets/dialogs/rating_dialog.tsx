@@ -79,9 +79,9 @@ function RatingDialog({ close, dismiss }: RatingDialogProps): ReactNode {
   const titleId = useId();
   const legibility = useLegibility();
   const theme = useTheme();
-  // The paper is white; what lies under these texts and glyphs.
-  const paper = theme.palette.background.paper;
-  const amber = legibility.textCss(argbToCss(appThemeColors.icon), paper);
+  // What lies under these texts and glyphs: the dialogs' own fill.
+  const fill = theme.palette.background.default;
+  const amber = legibility.textCss(argbToCss(appThemeColors.icon), fill);
 
   const title = submitted
     ? pt
@@ -96,7 +96,10 @@ function RatingDialog({ close, dismiss }: RatingDialogProps): ReactNode {
       open
       onClose={dismiss}
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { borderRadius: "24px" } } }}
+      // Flat and on the app's background, as every other dialog.
+      slotProps={{
+        paper: { elevation: 0, sx: { borderRadius: "24px", bgcolor: "background.default" } },
+      }}
     >
       <Box data-testid="rating-dialog" sx={{ p: 3, pb: 1, textAlign: "center" }}>
         <Typography
@@ -134,9 +137,7 @@ function RatingDialog({ close, dismiss }: RatingDialogProps): ReactNode {
             sx={{
               fontWeight: 700,
               textTransform: "none",
-              color: legibility.highContrast
-                ? legibility.textCss(theme.palette.primary.main, paper)
-                : undefined,
+              color: legibility.textCss(disabled, fill),
             }}
             onClick={dismiss}
           >
@@ -157,7 +158,7 @@ function RatingDialog({ close, dismiss }: RatingDialogProps): ReactNode {
                 fontWeight: 700,
                 textTransform: "none",
                 color:
-                  filled > 0 ? disabled : legibility.textCss(argbToCss(paletteColors.grey), paper),
+                  filled > 0 ? disabled : legibility.textCss(argbToCss(paletteColors.grey), fill),
               }}
               onClick={() => void rating.onContinuePressed()}
             >
