@@ -137,12 +137,13 @@ for (const theme of ["classic", "blackWhite", "cream", "threePastels", "redRose"
       return { fill: style.backgroundColor, shadow: style.boxShadow };
     });
     expect(look).toEqual({ fill: "rgb(255, 245, 235)", shadow: "none" });
+    // Continue takes its colour once a star is chosen; buttons pass to a new colour gradually.
+    await page.getByTestId("rating-star-3").click();
     for (const name of ["Cancel", "Continue"]) {
-      await page.getByTestId("rating-star-3").click();
-      const color = await dialog
-        .getByRole("button", { name })
-        .evaluate((node) => getComputedStyle(node).color);
-      expect(contrast(color, look.fill)).toBeGreaterThanOrEqual(4.5);
+      const button = dialog.getByRole("button", { name });
+      const ratio = async () =>
+        contrast(await button.evaluate((node) => getComputedStyle(node).color), look.fill);
+      await expect.poll(ratio).toBeGreaterThanOrEqual(4.5);
     }
   });
 }
