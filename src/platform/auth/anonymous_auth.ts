@@ -12,7 +12,7 @@ export interface IdTokenSource {
   /**
    * The current user's ID token, signing in first when nobody is signed in (a remembered user
    * is restored, never replaced). Raises `SignInUnreachableError` when the service is out of
-   * reach, and the service's own error when it refuses.
+   * reach and `SignInRefusedError` when it refuses.
    */
   idToken(): Promise<string>;
 }
@@ -24,5 +24,13 @@ export class SignInUnreachableError extends Error {
       cause,
     });
     this.name = "SignInUnreachableError";
+  }
+}
+
+/** The sign-in service answered and refused (sign-in disabled, the app not allowed…). */
+export class SignInRefusedError extends Error {
+  constructor(cause?: unknown) {
+    super(`sign-in refused${cause instanceof Error ? `: ${cause.message}` : ""}`, { cause });
+    this.name = "SignInRefusedError";
   }
 }

@@ -44,7 +44,7 @@ export class DocumentStoreStatusException extends Error {
   }
 }
 
-/** No signed-in user could be had for the read, for a reason other than the network. */
+/** The sign-in service refused the user the read needs. */
 export class DocumentStoreSignInException extends Error {
   constructor(cause?: unknown) {
     super(

@@ -1,4 +1,8 @@
-import { type IdTokenSource, SignInUnreachableError } from "../auth/anonymous_auth";
+import {
+  type IdTokenSource,
+  SignInRefusedError,
+  SignInUnreachableError,
+} from "../auth/anonymous_auth";
 import {
   type DocumentData,
   DocumentStore,
@@ -65,9 +69,11 @@ export class FirestoreRestDocumentStore extends DocumentStore {
     try {
       return await this._auth.idToken();
     } catch (error) {
-      if (error instanceof SignInUnreachableError)
+      if (error instanceof SignInUnreachableError) {
         throw new DocumentStoreUnreachableException(error);
-      throw new DocumentStoreSignInException(error);
+      }
+      if (error instanceof SignInRefusedError) throw new DocumentStoreSignInException(error);
+      throw error;
     }
   }
 }

@@ -3,6 +3,7 @@ import {
   AnonymousAuth,
   type AuthUser,
   type IdTokenSource,
+  SignInRefusedError,
   SignInUnreachableError,
 } from "../auth/anonymous_auth";
 import { type FirebaseAppGetter, lazyModule } from "./firebase_app";
@@ -45,7 +46,10 @@ export class FirebaseAnonymousAuth extends AnonymousAuth implements IdTokenSourc
       return await user.getIdToken();
     } catch (error) {
       if (error instanceof SignInUnreachableError) throw error;
-      throw isNetworkFailure(error) ? new SignInUnreachableError(error) : error;
+      const code = authCode(error);
+      if (code === networkFailure) throw new SignInUnreachableError(error);
+      // Any other answer of the service is a refusal; anything else (no app) stays as it is.
+      throw code === undefined ? error : new SignInRefusedError(error);
     }
   }
 
@@ -81,8 +85,10 @@ export class FirebaseAnonymousAuth extends AnonymousAuth implements IdTokenSourc
   }
 }
 
-function isNetworkFailure(error: unknown): boolean {
-  return typeof error === "object" && error !== null && "code" in error
-    ? (error as { code: unknown }).code === networkFailure
-    : false;
+function authCode(error: unknown): string | undefined {
+  const code =
+    typeof error === "object" && error !== null && "code" in error
+      ? (error as { code: unknown }).code
+      : undefined;
+  return typeof code === "string" && code.startsWith("auth/") ? code : undefined;
 }

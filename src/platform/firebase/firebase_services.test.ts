@@ -1,6 +1,6 @@
 import type { FirebaseApp } from "firebase/app";
 import { describe, expect, it, vi } from "vitest";
-import { SignInUnreachableError } from "../auth/anonymous_auth";
+import { SignInRefusedError, SignInUnreachableError } from "../auth/anonymous_auth";
 import { WebStoreReview } from "../store_review/web_store_review";
 import { FirebaseAnonymousAuth } from "./firebase_anonymous_auth";
 import { FirebasePushMessages, mapWebMessage } from "./firebase_push_messages";
@@ -75,7 +75,7 @@ describe("FirebaseAnonymousAuth", () => {
     signInAnonymously.mockRejectedValueOnce(networkError).mockRejectedValueOnce(refusal);
     const auth = new FirebaseAnonymousAuth(app, async () => module);
     await expect(auth.idToken()).rejects.toBeInstanceOf(SignInUnreachableError);
-    await expect(auth.idToken()).rejects.toBe(refusal);
+    await expect(auth.idToken()).rejects.toBeInstanceOf(SignInRefusedError);
     // Start-up's own sign-in passes the service's error on unchanged.
     signInAnonymously.mockRejectedValueOnce(networkError);
     await expect(auth.signInAnonymously()).rejects.toBe(networkError);

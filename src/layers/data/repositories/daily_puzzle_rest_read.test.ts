@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FailureEntity } from "@/core/error_handling/failures";
 import { PuzzleEntity } from "@/layers/domain/entities/puzzle_entity";
-import { type IdTokenSource, SignInUnreachableError } from "@/platform/auth/anonymous_auth";
+import {
+  type IdTokenSource,
+  SignInRefusedError,
+  SignInUnreachableError,
+} from "@/platform/auth/anonymous_auth";
 import {
   type Fetch,
   FirestoreRestDocumentStore,
@@ -217,9 +221,16 @@ describe("the daily record read through the REST interface", () => {
     [
       "refused",
       async () => {
-        throw Object.assign(new Error("refused"), { code: "auth/operation-not-allowed" });
+        throw new SignInRefusedError(new Error("auth/operation-not-allowed"));
       },
       FailureEntity.notAuthorizedFailure,
+    ],
+    [
+      "failing for want of Firebase",
+      async () => {
+        throw new Error("Firebase is not initialised");
+      },
+      FailureEntity.somethingWentWrongFailure,
     ],
   ])(
     "a sign-in %s → %s, and no request goes out without a token",
