@@ -12,14 +12,13 @@ import type {
   Rod,
   StackNotifier,
 } from "./layers/presentation/controllers/state_managers/stack_notifier";
-import { readProviders, type StateList } from "./state_list";
+import type { StateList } from "./state_list";
 
 const ProvidersContext = createContext<StateList | null>(null);
 
-/** Places the state list above `children`; the app passes none and gets the process-wide one. */
-export function Providers({ list, children }: { list?: StateList; children: ReactNode }) {
-  const value = list ?? readProviders();
-  return <ProvidersContext.Provider value={value}>{children}</ProvidersContext.Provider>;
+/** Places the state list above `children`. */
+export function Providers({ list, children }: { list: StateList; children: ReactNode }) {
+  return <ProvidersContext.Provider value={list}>{children}</ProvidersContext.Provider>;
 }
 
 function useStateList(): StateList {

@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } fro
 import { afterFirstFrame, firstScreenCommitted } from "./core/async/after_first_frame";
 import { argbToCss } from "./core/color/argb";
 import { performBackAction } from "./core/navigation/back_handler";
-import { hashSync } from "./core/navigation/hash_sync";
+import type { HashSync } from "./core/navigation/hash_sync";
 import { RouteView } from "./core/navigation/route_view";
 import { preloadScreens } from "./core/route_generator";
 import { LocaleContext } from "./l10n/locale_context";
@@ -59,7 +59,7 @@ function useNoticeLayer(): NoticeLayer | null {
  * the dialogs and the route stack (which starts at the menu). The colour theme reaches the
  * component library through the scopes of the screens, dialogs and notices that use it.
  */
-export function Quorvel(): ReactNode {
+export function Quorvel({ hashSync }: { hashSync: HashSync }): ReactNode {
   const [localeNotifier] = useState(() => new LocaleNotifier());
   const locale = useSyncExternalStore(
     (listener) => {

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { sl } from "@/composition";
 import { Inject } from "./core/initializations/inject";
 import { installStartUpFakes } from "./core/initializations/start_up_fakes";
-import { sl } from "./core/registry/service_registry";
 import { AdState } from "./layers/presentation/controllers/ad_state";
 import { AnimationNotifier } from "./layers/presentation/controllers/state_managers/animation_notifier";
 import { DisksNotifier } from "./layers/presentation/controllers/state_managers/disks_notifier";

@@ -1,4 +1,5 @@
-import { type ServiceRegistry, sl, type Token } from "./core/registry/service_registry";
+import { sl } from "@/composition";
+import type { ServiceRegistry, Token } from "./core/registry/service_registry";
 import type { ChangeNotifier } from "./core/state/change_notifier";
 import type { DiskEntity } from "./layers/domain/entities/disk_entity";
 import { AdState } from "./layers/presentation/controllers/ad_state";
@@ -201,17 +202,4 @@ export class StateList {
       if (entry.kind === "owned") entry.instance?.dispose();
     }
   }
-}
-
-let providers: StateList | undefined;
-
-/** The process-wide list, built at its first read (after the registry is filled). */
-export function readProviders(): StateList {
-  providers ??= new StateList();
-  return providers;
-}
-
-/** Only for tests. */
-export function resetProviders(): void {
-  providers = undefined;
 }

@@ -1,10 +1,10 @@
 import { type ComponentType, lazy, type ReactNode } from "react";
+import { sl } from "@/composition";
 import { CustomColorSchemes } from "../layers/presentation/constants/colors/custom_color_schemes";
 import { appThemeColors } from "../layers/presentation/themes/app_theme_colors";
 import { Menu } from "../layers/presentation/ui/screens/menu/menu";
 import { TopBar } from "../layers/presentation/ui/widgets/top_bar";
 import { argbToCss } from "./color/argb";
-import { sl } from "./registry/service_registry";
 
 /** How a page comes in: the slide up from below, or the standard transition (a quick fade). */
 export type PageTransition = "slideUp" | "standard";

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { sl } from "@/composition";
 import { AuthDataSource, AuthDataSourceImpl } from "@/layers/data/datasources/auth_data_source";
 import { AuthRepositoryImpl } from "@/layers/data/repositories/auth_repository_impl";
 import { AuthRepository } from "@/layers/domain/repositories/auth_repository";
@@ -17,7 +18,6 @@ import { FakeGameServices } from "@/platform/game_services/fake_game_services";
 import { installPlatform, resetPlatform } from "@/platform/platform";
 import { FakePreferencesStore } from "@/platform/preferences/fake_preferences_store";
 import { FakeVibrationService } from "@/platform/vibration/fake_vibration_service";
-import { sl } from "../registry/service_registry";
 import { Auth } from "./auth";
 
 let auth: FakeAnonymousAuth;

@@ -1,7 +1,7 @@
+import { sl } from "@/composition";
 import { AuthController } from "@/layers/presentation/controllers/auth_controller";
 import { GSNotifier } from "@/layers/presentation/controllers/state_managers/gs_notifier";
 import { SettingsNotifier } from "@/layers/presentation/controllers/state_managers/settings_notifier";
-import { sl } from "../registry/service_registry";
 
 /** Start-up sign-in: anonymous to the cloud, then the silent game-services sign-in, only when online. */
 export const Auth = {

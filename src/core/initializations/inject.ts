@@ -1,3 +1,4 @@
+import { sl } from "@/composition";
 import { AuthDataSource, AuthDataSourceImpl } from "@/layers/data/datasources/auth_data_source";
 import { DailyPuzzleCache } from "@/layers/data/datasources/daily_puzzle_cache";
 import {
@@ -24,7 +25,7 @@ import { AnalyticsClient } from "@/platform/analytics/analytics_client";
 import { AnonymousAuth } from "@/platform/auth/anonymous_auth";
 import { DocumentStore } from "@/platform/document_store/document_store";
 import { platform } from "@/platform/platform";
-import { type ServiceRegistry, sl } from "../registry/service_registry";
+import type { ServiceRegistry } from "../registry/service_registry";
 import { dayNumberInUtcMinus7 } from "../time/phoenix_time";
 
 export interface InjectDeps {

@@ -1,14 +1,13 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { sl } from "@/composition";
 import { DisksNotifier } from "@/layers/presentation/controllers/state_managers/disks_notifier";
 import {
   GSAuthState,
   GSNotifier,
 } from "@/layers/presentation/controllers/state_managers/gs_notifier";
 import { Providers, useWatch } from "@/providers";
-import { resetProviders } from "@/state_list";
 import { TimeoutException } from "../async/with_timeout";
-import { sl } from "../registry/service_registry";
 import { installGuardedZone, type StartSteps, startApp } from "./start_app";
 import { installStartUpFakes } from "./start_up_fakes";
 
@@ -42,7 +41,6 @@ describe("startApp", () => {
   afterEach(() => {
     vi.useRealTimers();
     sl.reset();
-    resetProviders();
   });
 
   it("runs the steps in order", async () => {
@@ -128,7 +126,6 @@ function MenuProbe() {
 describe("start-up with the real wiring", () => {
   afterEach(() => {
     sl.reset();
-    resetProviders();
   });
 
   it("reports a sign-in that fails after the root is shown and stays usable", async () => {
@@ -136,9 +133,9 @@ describe("start-up with the real wiring", () => {
     fakes.auth.fail = true;
     await startApp({
       localMode: () => true,
-      render: () =>
+      render: (providers) =>
         render(
-          <Providers>
+          <Providers list={providers!}>
             <MenuProbe />
           </Providers>,
         ),

@@ -1,14 +1,14 @@
 import { Capacitor } from "@capacitor/core";
+import { sl } from "@/composition";
 import { type AnalyticsClient, NoAnalyticsClient } from "@/platform/analytics/analytics_client";
 import { FirebaseAnalyticsClient } from "@/platform/analytics/firebase_analytics_client";
 import { platform } from "@/platform/platform";
 import { CustomRemoteConfig } from "@/remote_config/custom_remote_config";
-import { readProviders } from "@/state_list";
+import { StateList } from "@/state_list";
 import { afterFirstFrame } from "../async/after_first_frame";
 import { withTimeout } from "../async/with_timeout";
 import { isLocalMode } from "../config/app_config";
 import { reportError as report } from "../error_handling/report_error";
-import { sl } from "../registry/service_registry";
 import { Auth } from "./auth";
 import { FirebaseConfig } from "./firebase_config";
 import { Inject } from "./inject";
@@ -39,8 +39,9 @@ export interface StartSteps {
   adsInit: () => Promise<void>;
   inject: (analytics: () => AnalyticsClient) => void;
   authInit: () => Promise<void>;
-  readProviders: () => void;
-  render: () => void;
+  /** The state list, built over the filled registry. */
+  readProviders: () => StateList | undefined;
+  render: (providers: StateList | undefined) => void;
 }
 
 export const defaultSteps: StartSteps = {
@@ -69,11 +70,12 @@ export const defaultSteps: StartSteps = {
   inject: (analytics) => Inject.init({ registry: sl, analytics }),
   authInit: () => Auth.init(),
   readProviders: () => {
-    readProviders();
+    const providers = new StateList(sl);
     // What follows the player's games from the first one on, built once the menu is drawn.
     afterFirstFrame(() => {
       import("./habits").then(({ Habits }) => Habits.init(sl)).catch(report);
     });
+    return providers;
   },
   render: () => undefined,
 };
@@ -146,8 +148,8 @@ export async function startApp(overrides: Partial<StartSteps> = {}): Promise<voi
   // 8. Sign-in, not waited for.
   startUnwaited(steps.authInit);
   // 9, 10. The state list, then the root.
-  steps.readProviders();
-  steps.render();
+  const providers = steps.readProviders();
+  steps.render(providers);
 }
 
 function startUnwaited(start: () => Promise<void>): void {

@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from "react";
-import { dialogStack } from "./dialog_stack";
-import { appNavigator } from "./route_navigator";
+import { appNavigator, dialogStack } from "@/composition";
 
 export type BackHandler = () => void | Promise<void>;
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { appNavigator, dialogStack } from "@/composition";
 import { clearBackHandlers, performBackAction, registerBackHandler } from "./back_handler";
-import { DialogStack, dialogStack } from "./dialog_stack";
-import { appNavigator } from "./route_navigator";
+import { DialogStack } from "./dialog_stack";
 
 describe("DialogStack", () => {
   it("dismisses the top dialog with the answer it was opened with, then the one below", async () => {

@@ -60,5 +60,3 @@ export class DialogStack extends ChangeNotifier {
     for (const dialog of [...this._dialogs]) dialog.close(value);
   }
 }
-
-export const dialogStack = new DialogStack();

@@ -1,6 +1,6 @@
+import { appNavigator, dialogStack } from "@/composition";
 import { performBackAction } from "./back_handler";
-import { dialogStack } from "./dialog_stack";
-import { appNavigator, type RouteEntry, type RouteNavigator } from "./route_navigator";
+import type { RouteEntry, RouteNavigator } from "./route_navigator";
 
 /** What a history entry of ours carries: its depth in the route stack (-1 is the floor). */
 interface EntryState {
@@ -141,5 +141,3 @@ export class HashSync {
     }
   }
 }
-
-export const hashSync = new HashSync();

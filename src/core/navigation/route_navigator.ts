@@ -45,5 +45,3 @@ export class RouteNavigator extends ChangeNotifier {
       : { key: this._nextKey++, name, argument };
   }
 }
-
-export const appNavigator = new RouteNavigator();

@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appNavigator } from "@/composition";
 import type { RoutePage } from "../route_generator";
 import { clearBackHandlers, performBackAction, setAppCloser, useBackHandler } from "./back_handler";
-import { appNavigator, type RouteEntry, RouteNavigator } from "./route_navigator";
+import { type RouteEntry, RouteNavigator } from "./route_navigator";
 import { RouteView } from "./route_view";
 
 function Counter({ name }: { name: string }): ReactNode {

@@ -7,12 +7,13 @@ import {
   useRef,
   useState,
 } from "react";
+import { appNavigator } from "@/composition";
 import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
 import { argbToCss } from "../color/argb";
 import { type PageTransition, RouteGenerator, type RoutePage } from "../route_generator";
 import { useNotifier } from "../state/use_notifier";
 import { PageKeyContext } from "./back_handler";
-import { appNavigator, type RouteEntry, type RouteNavigator } from "./route_navigator";
+import type { RouteEntry, RouteNavigator } from "./route_navigator";
 
 /** Fast-out-slow-in. */
 export const pageCurve = "cubic-bezier(0.4, 0, 0.2, 1)";

@@ -44,5 +44,3 @@ export class ServiceRegistry {
     if (this._entries.has(token)) throw new Error(`${token.name} is already registered`);
   }
 }
-
-export const sl = new ServiceRegistry();

@@ -1,7 +1,7 @@
 // Wiring for engine tests: fakes of every facility the engine touches and the real notifiers
 // registered in `sl`, like start-up does.
+import { sl } from "@/composition";
 import { type FailureEntity, FailureEntity as Failures } from "@/core/error_handling/failures";
-import { sl } from "@/core/registry/service_registry";
 import { failure, type Result, success } from "@/core/result";
 import { PuzzleEntity } from "@/layers/domain/entities/puzzle_entity";
 import { DailyPuzzleRepository } from "@/layers/domain/repositories/daily_puzzle_repository";

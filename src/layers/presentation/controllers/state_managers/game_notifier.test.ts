@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { sl } from "@/composition";
 import { appConfig } from "@/core/config/app_config";
-import { sl } from "@/core/registry/service_registry";
 import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
 import { DisksColorSchemes } from "@/layers/presentation/constants/colors/disks_color_schemes";
 import { FakeGameServices } from "@/platform/game_services/fake_game_services";

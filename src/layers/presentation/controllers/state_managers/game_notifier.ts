@@ -1,6 +1,6 @@
+import { sl } from "@/composition";
 import { appConfig } from "@/core/config/app_config";
 import { reportError as report } from "@/core/error_handling/report_error";
-import { sl } from "@/core/registry/service_registry";
 import { ChangeNotifier } from "@/core/state/change_notifier";
 import { getUTC7Time } from "@/core/time/phoenix_time";
 import type { DailyPuzzleRepository } from "@/layers/domain/repositories/daily_puzzle_repository";

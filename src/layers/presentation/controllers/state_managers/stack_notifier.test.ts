@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { sl } from "@/core/registry/service_registry";
+import { sl } from "@/composition";
 import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
 import { DisksColorSchemes } from "@/layers/presentation/constants/colors/disks_color_schemes";
 import { resetPlatform } from "@/platform/platform";

@@ -1,4 +1,5 @@
-import { type ServiceRegistry, sl } from "@/core/registry/service_registry";
+import { sl } from "@/composition";
+import type { ServiceRegistry } from "@/core/registry/service_registry";
 import { ChangeNotifier } from "@/core/state/change_notifier";
 import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
 import { isHintDue, isTowerCompleted, willAccept } from "@/layers/domain/rules";

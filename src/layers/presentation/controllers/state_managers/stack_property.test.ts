@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { sl } from "@/core/registry/service_registry";
+import { sl } from "@/composition";
 import { success } from "@/core/result";
 import { PuzzleEntity } from "@/layers/domain/entities/puzzle_entity";
 import { resetPlatform } from "@/platform/platform";

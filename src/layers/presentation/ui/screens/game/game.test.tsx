@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appNavigator } from "@/composition";
 import { PageKeyContext, performBackAction } from "@/core/navigation/back_handler";
-import { appNavigator } from "@/core/navigation/route_navigator";
 import { DragState } from "@/layers/presentation/controllers/state_managers/stack_notifier";
 import { showWinningDialog } from "@/layers/presentation/ui/widgets/dialogs/winning_dialog";
 import {

@@ -1,15 +1,14 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appNavigator, dialogStack, sl } from "@/composition";
 import {
   clearBackHandlers,
   PageKeyContext,
   performBackAction,
   setAppCloser,
 } from "@/core/navigation/back_handler";
-import { appNavigator } from "@/core/navigation/route_navigator";
 import type { Token } from "@/core/registry/service_registry";
-import { sl } from "@/core/registry/service_registry";
 import { ChangeNotifier } from "@/core/state/change_notifier";
 import { LocaleContext } from "@/l10n/locale_context";
 import { CustomColorSchemes } from "@/layers/presentation/constants/colors/custom_color_schemes";
@@ -29,7 +28,7 @@ import { RatingNotifier } from "@/layers/presentation/controllers/state_managers
 import { SettingsNotifier } from "@/layers/presentation/controllers/state_managers/settings_notifier";
 import { TimerNotifier } from "@/layers/presentation/controllers/state_managers/timer_notifier";
 import { buildAppTheme } from "@/layers/presentation/themes/app_theme";
-import { DialogHost, dialogStack } from "@/layers/presentation/ui/widgets/dialogs/dialog_host";
+import { DialogHost } from "@/layers/presentation/ui/widgets/dialogs/dialog_host";
 import { codePointOf } from "@/layers/presentation/ui/widgets/fa_icon";
 import { FakeGameServices } from "@/platform/game_services/fake_game_services";
 import { UnavailableGameServices } from "@/platform/game_services/unavailable_game_services";

@@ -7,11 +7,10 @@ import {
   faRankingStar,
 } from "@fortawesome/free-solid-svg-icons";
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import { appNavigator, sl } from "@/composition";
 import { argbToCss } from "@/core/color/argb";
 import { reportError } from "@/core/error_handling/report_error";
 import { closeApp, useBackHandler } from "@/core/navigation/back_handler";
-import { appNavigator } from "@/core/navigation/route_navigator";
-import { sl } from "@/core/registry/service_registry";
 import { useL10n } from "@/l10n/locale_context";
 import { AdState } from "@/layers/presentation/controllers/ad_state";
 import {

@@ -1,16 +1,17 @@
 // Test wiring for the settings, themes and help screens: every service as an in-memory fake.
+
 import { ThemeProvider } from "@mui/material/styles";
 import { act, cleanup, render } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { dialogStack, sl } from "@/composition";
 import { Inject } from "@/core/initializations/inject";
 import { installStartUpFakes } from "@/core/initializations/start_up_fakes";
-import { sl } from "@/core/registry/service_registry";
 import { LocaleContext } from "@/l10n/locale_context";
 import { LocaleNotifier } from "@/layers/presentation/controllers/state_managers/locale_notifier";
 import { RatingNotifier } from "@/layers/presentation/controllers/state_managers/rating_notifier";
 import { SettingsNotifier } from "@/layers/presentation/controllers/state_managers/settings_notifier";
 import { buildAppTheme } from "@/layers/presentation/themes/app_theme";
-import { DialogHost, dialogStack } from "@/layers/presentation/ui/widgets/dialogs/dialog_host";
+import { DialogHost } from "@/layers/presentation/ui/widgets/dialogs/dialog_host";
 import { NoAnalyticsClient } from "@/platform/analytics/analytics_client";
 import { Providers, useWatch } from "@/providers";
 import { StateList } from "@/state_list";

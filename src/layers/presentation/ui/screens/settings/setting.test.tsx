@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { appNavigator } from "@/core/navigation/route_navigator";
+import { appNavigator } from "@/composition";
 import { AppLocalizationsEn as en } from "@/l10n/app_localizations";
 import { renderScreen, settle, tearDownScreen } from "./screens_test_kit";
 import { Setting } from "./setting";

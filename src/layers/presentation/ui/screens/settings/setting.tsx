@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { appNavigator } from "@/core/navigation/route_navigator";
+import { appNavigator } from "@/composition";
 import { useIsPortuguese, useL10n } from "@/l10n/locale_context";
 import { RatingNotifier } from "@/layers/presentation/controllers/state_managers/rating_notifier";
 import { SettingsNotifier } from "@/layers/presentation/controllers/state_managers/settings_notifier";

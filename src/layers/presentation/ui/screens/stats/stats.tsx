@@ -1,7 +1,7 @@
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
+import { sl } from "@/composition";
 import { argbToCss } from "@/core/color/argb";
-import { sl } from "@/core/registry/service_registry";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useIsPortuguese, useL10n } from "@/l10n/locale_context";
 import { lastDays } from "@/layers/domain/statistics";

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { dialogStack } from "@/composition";
 import { argbToCss } from "@/core/color/argb";
 import { CustomColorSchemes } from "@/layers/presentation/constants/colors/custom_color_schemes";
-import { dialogStack } from "@/layers/presentation/ui/widgets/dialogs/dialog_host";
 import { renderScreen, settle, tearDownScreen } from "../settings/screens_test_kit";
 import { Themes } from "./themes";
 

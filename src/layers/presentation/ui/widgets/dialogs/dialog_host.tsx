@@ -1,8 +1,6 @@
 import { Fragment, type ReactNode } from "react";
-import { dialogStack } from "@/core/navigation/dialog_stack";
+import { dialogStack } from "@/composition";
 import { useNotifier } from "@/core/state/use_notifier";
-
-export { dialogStack };
 
 /**
  * Opens a modal dialog and resolves with the value it closes with; `dismissal` is what a tap

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { dialogStack } from "@/composition";
 import { renderScreen } from "@/layers/presentation/ui/screens/settings/screens_test_kit";
-import { dialogStack } from "./dialog_host";
 import { showLanguageDialog } from "./language_dialog";
 
 async function setUp(stored: Record<string, string> = {}) {

@@ -1,4 +1,4 @@
-import { appNavigator } from "@/core/navigation/route_navigator";
+import { appNavigator } from "@/composition";
 import type { AdState } from "@/layers/presentation/controllers/ad_state";
 import type { DisksNotifier } from "@/layers/presentation/controllers/state_managers/disks_notifier";
 import type { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { appNavigator } from "@/composition";
 import { argbToCss } from "@/core/color/argb";
-import { appNavigator } from "@/core/navigation/route_navigator";
 import { useIsPortuguese } from "@/l10n/locale_context";
 import { DisksColorSchemes } from "@/layers/presentation/constants/colors/disks_color_schemes";
 import { AdState } from "@/layers/presentation/controllers/ad_state";

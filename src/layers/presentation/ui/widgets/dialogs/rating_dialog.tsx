@@ -9,8 +9,8 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId } from "react";
+import { sl } from "@/composition";
 import { argbToCss } from "@/core/color/argb";
-import { sl } from "@/core/registry/service_registry";
 import { useIsPortuguese } from "@/l10n/locale_context";
 import { spokenTexts } from "@/l10n/spoken_texts";
 import {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appNavigator } from "@/core/navigation/route_navigator";
+import { appNavigator } from "@/composition";
 import { lookupAppLocalizations } from "@/l10n/app_localizations";
 import {
   buildGameWorld,

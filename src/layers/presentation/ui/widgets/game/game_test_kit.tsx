@@ -1,11 +1,11 @@
 // Wiring for the game screen's tests: the real notifiers over in-memory fakes, the state list,
 // theme, notice stack and dialog host, as the root places them.
+
 import { ThemeProvider } from "@mui/material/styles";
 import { act, type RenderResult, render } from "@testing-library/react";
 import { SnackbarProvider } from "notistack";
 import { type ReactNode, StrictMode } from "react";
-import { appNavigator } from "@/core/navigation/route_navigator";
-import { sl } from "@/core/registry/service_registry";
+import { appNavigator, dialogStack, sl } from "@/composition";
 import { LocaleContext } from "@/l10n/locale_context";
 import { CustomColorSchemes } from "@/layers/presentation/constants/colors/custom_color_schemes";
 import { AdState, AdUnit } from "@/layers/presentation/controllers/ad_state";
@@ -28,7 +28,7 @@ import { FakeShareSheet } from "@/platform/share/fake_share_sheet";
 import { FakeStoreReview } from "@/platform/store_review/fake_store_review";
 import { Providers } from "@/providers";
 import { StateList } from "@/state_list";
-import { DialogHost, dialogStack } from "../dialogs/dialog_host";
+import { DialogHost } from "../dialogs/dialog_host";
 import { endDrag } from "./towers";
 
 export interface GameWorld extends Engine {

@@ -1,0 +1,49 @@
+// The one place where the long-lived objects are made and handed to who needs them. The
+// registry, the route stack and the dialog stack exist from the first import, empty, so that
+// every module may name them; the rest is made by `compose`, in start-up's order.
+import { createRoot } from "react-dom/client";
+import { installBasePlatform } from "./core/initializations/install_platform";
+import { installGuardedZone, startApp } from "./core/initializations/start_app";
+import { performBackAction } from "./core/navigation/back_handler";
+import { DialogStack } from "./core/navigation/dialog_stack";
+import { HashSync } from "./core/navigation/hash_sync";
+import { RouteNavigator } from "./core/navigation/route_navigator";
+import { ServiceRegistry } from "./core/registry/service_registry";
+import { Providers } from "./providers";
+import { Quorvel } from "./quorvel";
+
+/** The service registry: one instance per type, filled once at start-up. */
+export const sl = new ServiceRegistry();
+
+/** The stack of named pages. */
+export const appNavigator = new RouteNavigator();
+
+/** The modal dialogs open above the pages. */
+export const dialogStack = new DialogStack();
+
+/**
+ * Start-up: the platform set and the guarded zone, then the steps of `startApp` (the
+ * registry's rows at step 7, the state list at step 9), and the root with the route stack's
+ * hash sync at step 10.
+ */
+export function compose(container: HTMLElement | null = document.getElementById("root")) {
+  installBasePlatform();
+  installGuardedZone();
+  const hashSync = new HashSync(appNavigator, performBackAction, window, () =>
+    dialogStack.closeAll(),
+  );
+  return startApp({
+    render: (providers) => {
+      if (!container) throw new Error("no #root element");
+      if (!providers) throw new Error("no state list");
+      // Errors while drawing stay with React's own logging; only escaping errors are reported.
+      createRoot(container, {
+        onUncaughtError: (error, info) => console.error(error, info.componentStack),
+      }).render(
+        <Providers list={providers}>
+          <Quorvel hashSync={hashSync} />
+        </Providers>,
+      );
+    },
+  });
+}
