@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { createPortal } from "react-dom";
 import { textPrimary } from "@/layers/presentation/themes/app_theme_colors";
 
@@ -63,7 +63,8 @@ export function PlainModal({
   const backdropRef = useRef(closeOnBackdrop);
   backdropRef.current = closeOnBackdrop;
 
-  useEffect(() => {
+  // Before the first paint: a tap on the backdrop as soon as the dialog shows must close it.
+  useLayoutEffect(() => {
     const before = document.activeElement;
     const page = document.getElementById("root");
     const wasInert = page?.inert ?? false;
