@@ -43,15 +43,16 @@ describe("rules", () => {
     expect(disksQuantity(seed3)).toBe(count);
   });
 
-  it.each([
-    [3, "easy"],
-    [5, "easy"],
-    [6, "medium"],
-    [7, "medium"],
-    [8, "hard"],
-    [9, "hard"],
-  ] as const)("%d disks are %s", (count, mode) => {
-    expect(modeForDiskCount(count)).toBe(mode);
+  it("3 to 5 disks are easy, 6 and 7 medium, 8 and 9 hard", () => {
+    expect([3, 4, 5, 6, 7, 8, 9].map(modeForDiskCount)).toEqual([
+      "easy",
+      "easy",
+      "easy",
+      "medium",
+      "medium",
+      "hard",
+      "hard",
+    ]);
   });
 
   it.each([

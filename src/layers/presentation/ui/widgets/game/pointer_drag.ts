@@ -49,29 +49,33 @@ export class PointerDrag {
     this.attach();
   }
 
+  /** What the gesture listens to while it lasts, each as added and later removed. */
+  private bindings(): [EventTarget, string, EventListener, AddEventListenerOptions][] {
+    const { window, document } = this;
+    return [
+      // Taken first, at the window, so a held disk's moves can stop there (see handleMove).
+      [window, "pointermove", this.handleMove, { capture: true, passive: false }],
+      [window, "mousemove", this.stopWhileDragging, { capture: true }],
+      [document, "pointerup", this.handleEnd, {}],
+      [document, "pointercancel", this.handleCancel, {}],
+      [document, "keydown", this.handleKeydown, {}],
+      [window, "resize", this.handleCancel, {}],
+      [window, "visibilitychange", this.handleCancel, {}],
+      [window, "dragstart", preventDefault, {}],
+      [window, "contextmenu", preventDefault, {}],
+    ];
+  }
+
   private attach(): void {
-    // Taken first, at the window, so a held disk's moves can stop there (see handleMove).
-    this.window.addEventListener("pointermove", this.handleMove, { capture: true, passive: false });
-    this.window.addEventListener("mousemove", this.stopWhileDragging, { capture: true });
-    this.document.addEventListener("pointerup", this.handleEnd);
-    this.document.addEventListener("pointercancel", this.handleCancel);
-    this.document.addEventListener("keydown", this.handleKeydown);
-    this.window.addEventListener("resize", this.handleCancel);
-    this.window.addEventListener("visibilitychange", this.handleCancel);
-    this.window.addEventListener("dragstart", preventDefault);
-    this.window.addEventListener("contextmenu", preventDefault);
+    for (const [target, type, listener, options] of this.bindings()) {
+      target.addEventListener(type, listener, options);
+    }
   }
 
   private detach(): void {
-    this.window.removeEventListener("pointermove", this.handleMove, { capture: true });
-    this.window.removeEventListener("mousemove", this.stopWhileDragging, { capture: true });
-    this.document.removeEventListener("pointerup", this.handleEnd);
-    this.document.removeEventListener("pointercancel", this.handleCancel);
-    this.document.removeEventListener("keydown", this.handleKeydown);
-    this.window.removeEventListener("resize", this.handleCancel);
-    this.window.removeEventListener("visibilitychange", this.handleCancel);
-    this.window.removeEventListener("dragstart", preventDefault);
-    this.window.removeEventListener("contextmenu", preventDefault);
+    for (const [target, type, listener, options] of this.bindings()) {
+      target.removeEventListener(type, listener, { capture: options.capture });
+    }
     this.document.removeEventListener("selectionchange", this.removeTextSelection);
     if (this.activated) {
       // The click the release makes must not reach what lies under the dropped disk.
@@ -130,8 +134,8 @@ export class PointerDrag {
     if (this.activated) this.options.onEnd(point);
   }
 
-  private readonly handleKeydown = (event: KeyboardEvent): void => {
-    if (event.code === "Escape") this.handleCancel(event);
+  private readonly handleKeydown = (event: Event): void => {
+    if ((event as KeyboardEvent).code === "Escape") this.handleCancel(event);
   };
 
   private readonly removeTextSelection = (): void => {
