@@ -1,4 +1,6 @@
 import type { ReactNode, PointerEvent as ReactPointerEvent } from "react";
+import { useIsPortuguese } from "@/l10n/locale_context";
+import { spokenTexts } from "@/l10n/spoken_texts";
 import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
 import { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";
 import type {
@@ -8,6 +10,7 @@ import type {
 import { useStack, useWatch } from "@/providers";
 import { Disk } from "./disk";
 import { Rod } from "./rod";
+import { rodName } from "./rod_input";
 import { useScreenSize } from "./use_screen_size";
 
 /** A press on a rod's top disk, which may become its drag. */
@@ -20,19 +23,37 @@ export type PressDisk = (
 interface TowerProps {
   readonly rod: RodName;
   readonly onPress: PressDisk;
+  /** A tap on the rod. */
+  readonly onChoose: (rod: RodName) => void;
+  /** A key pressed while the rod has the focus. */
+  readonly onKey: (rod: RodName, event: KeyboardEvent) => void;
+  /** The rod whose disk a tap or a key holds: the other rods' top disks may still be dragged. */
+  readonly heldRod?: RodName | null;
 }
 
-/** One rod's drop target: the rod behind, its disks in front, packed at the bottom. */
-export function Tower({ rod, onPress }: TowerProps): ReactNode {
+/**
+ * One rod's drop target: the rod behind, its disks in front, packed at the bottom. The whole
+ * tower is the rod's control for taps, the keyboard and screen readers.
+ */
+export function Tower({ rod, onPress, onChoose, onKey, heldRod = null }: TowerProps): ReactNode {
   const stack = useStack(rod);
   const game = useWatch(GameNotifier);
   const { width, height } = useScreenSize();
+  const spoken = spokenTexts(useIsPortuguese());
 
-  const canDrag = game.allowGestures && !game.gameCompleted && !stack.isDragStarted;
+  const heldElsewhere = heldRod !== null && heldRod !== rod;
+  const canDrag =
+    (game.allowGestures || heldElsewhere) && !game.gameCompleted && !stack.isDragStarted;
   const disks = stack.disks;
 
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the tower lays out the rod and its disks; a button would bring its own box and look.
     <div
+      role="button"
+      tabIndex={0}
+      aria-label={rodName(spoken, stack)}
+      onClick={() => onChoose(rod)}
+      onKeyDown={(event) => onKey(rod, event.nativeEvent)}
       data-rod={rod}
       data-testid={`tower-${rod}`}
       style={{ position: "relative", width: "100%", height: "100%" }}
@@ -94,11 +115,7 @@ interface DraggableDiskProps {
 function DraggableDisk({ stack, disk, screenWidth, onPress }: DraggableDiskProps): ReactNode {
   const lifted = stack.isDragStarted;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a block that lays the disk out as the rest; a button would bring its own box and focus look.
     <div
-      role="button"
-      tabIndex={0}
-      aria-roledescription="draggable"
       onPointerDown={(event) => onPress(event, stack, disk)}
       data-testid={lifted ? "drag-placeholder" : `draggable-${stack.rod}`}
       style={{ touchAction: "none", pointerEvents: "auto", outline: "none", cursor: "grab" }}

@@ -1,4 +1,4 @@
-import { cleanup, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DisksColorSchemes } from "@/layers/presentation/constants/colors/disks_color_schemes";
 import {
@@ -191,5 +191,108 @@ describe("Towers", () => {
   it("draggable disks refuse the browser's own touch gestures", () => {
     world.render(<Towers />);
     expect(screen.getByTestId("draggable-A").style.touchAction).toBe("none");
+  });
+});
+
+describe("Towers by tap and by keyboard", () => {
+  const tower = (rod: string) => screen.getByTestId(`tower-${rod}`);
+  const tap = (rod: string) => act(() => fireEvent.click(tower(rod)));
+  const key = (target: Element, k: string) => act(() => fireEvent.keyDown(target, { key: k }));
+  const heard = () => screen.getByTestId("move-announcer").textContent?.trim();
+  const numbers = (rod: "A" | "B" | "C") => world.stack(rod).disks.map((d) => d.number);
+
+  it("a tap lifts, a tap on another rod drops: the calls, counters and clock of a drag", () => {
+    world.render(<Towers />);
+    const [a, c] = [world.stack("A"), world.stack("C")];
+    const { calls } = recordCalls(a, c);
+    tap("A");
+    expect(calls).toEqual(["A.dragState(started)"]);
+    expect(world.timer.timerStatus).toBe(true);
+    expect(heard()).toBe("Disk 1 lifted from rod A");
+    expect(tower("A").getAttribute("aria-label")).toBe("Rod A, 3 disks, top disk 1, disk lifted");
+    tap("C");
+    expect(calls).toEqual([
+      "A.dragState(started)",
+      "C.addDisk(1)",
+      "C.isTowerCompleted=false source holds 3",
+      "A.dragState(completed)",
+    ]);
+    expect(world.counter.validMoves).toBe(1);
+    expect(heard()).toBe("Disk 1 moved from rod A to rod C");
+    expect(tower("C").getAttribute("aria-label")).toBe("Rod C, 1 disk, top disk 1");
+    expect(tower("B").getAttribute("aria-label")).toBe("Rod B, empty");
+  });
+
+  it.each([
+    ["the same rod again", () => tap("A"), "Disk 2 put back on rod A"],
+    [
+      "outside the towers",
+      () => act(() => fireEvent.click(document.body)),
+      "Disk 2 put back on rod A",
+    ],
+    [
+      "a rod whose top disk is smaller",
+      () => tap("B"),
+      "Disk 2 cannot go on rod B: no disk may be placed on a smaller disk (1)",
+    ],
+  ])("a tap on %s puts the disk back as a called-off drag", (_case, second, words) => {
+    playMoves(world, ["AB"]);
+    world.render(<Towers />);
+    tap("A");
+    second();
+    expect(numbers("A")).toEqual([2, 3]);
+    expect(numbers("B")).toEqual([1]);
+    expect(world.counter.invalidMoves).toBe(1);
+    expect(world.game.allowGestures).toBe(true);
+    expect(heard()).toBe(words);
+  });
+
+  it("plays from the keyboard: arrows move between rods, Enter and Space lift and drop, digits and letters pick, Escape puts back", () => {
+    world.render(<Towers />);
+    act(() => tower("A").focus());
+    key(tower("A"), "Enter");
+    key(tower("A"), "ArrowRight");
+    expect(document.activeElement).toBe(tower("B"));
+    key(tower("B"), "ArrowRight");
+    key(tower("C"), "ArrowRight");
+    expect(document.activeElement).toBe(tower("A"));
+    key(tower("A"), "ArrowLeft");
+    key(tower("C"), " ");
+    expect(numbers("C")).toEqual([1]);
+    key(document.body, "1");
+    expect(document.activeElement).toBe(tower("A"));
+    key(document.body, "b");
+    expect(numbers("B")).toEqual([2]);
+    key(tower("B"), "3");
+    key(tower("C"), "Escape");
+    expect(numbers("C")).toEqual([1]);
+    expect(world.counter.validMoves).toBe(2);
+    expect(world.counter.invalidMoves).toBe(1);
+    expect(heard()).toBe("Disk 1 put back on rod C");
+  });
+
+  it("wins by taps: the winning dialog opens and the score is heard", async () => {
+    world.render(<Towers />);
+    for (const move of SOLVE_ORDERED_THREE.slice(0, -1)) {
+      tap(move[0]);
+      tap(move[1]);
+    }
+    tap("A");
+    tap("C");
+    expect(world.game.gameCompleted).toBe(true);
+    expect(heard()).toBe(`Game completed! Score ${world.game.score}`);
+    expect(await screen.findByTestId("winning-dialog")).toBeInTheDocument();
+    // Nothing more can be lifted.
+    tap("C");
+    expect(world.stack("C").isDragStarted).toBe(false);
+  });
+
+  it("names the rods and says the moves in Portuguese", async () => {
+    await act(() => world.locale.set("pt"));
+    world.render(<Towers />);
+    expect(tower("A").getAttribute("aria-label")).toBe("Haste A, 3 discos, disco do topo 1");
+    tap("A");
+    tap("B");
+    expect(heard()).toBe("Disco 1 movido da haste A para a haste B");
   });
 });

@@ -2,10 +2,13 @@ import {
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   useCallback,
+  useEffect,
   useRef,
   useState,
 } from "react";
 import { createPortal } from "react-dom";
+import { useIsPortuguese } from "@/l10n/locale_context";
+import { spokenTexts } from "@/l10n/spoken_texts";
 import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
 import { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";
 import {
@@ -17,10 +20,9 @@ import { useRead, useStackReader } from "@/providers";
 import { showWinningDialog } from "../dialogs/winning_dialog";
 import { Disk } from "./disk";
 import { type Point, PointerDrag } from "./pointer_drag";
+import { dropAnnouncement, neighbourRod, RODS, rodOfKey } from "./rod_input";
 import { type PressDisk, Tower } from "./tower";
 import { useScreenSize } from "./use_screen_size";
-
-const RODS: readonly Rod[] = ["A", "B", "C"];
 
 const ORIGIN: Point = { x: 0, y: 0 };
 
@@ -71,21 +73,54 @@ export function rodAt(doc: Document, point: Point): Rod | undefined {
 
 interface Lifted {
   readonly disk: DiskEntity;
-  /** Where the disk stood when the finger went down: the held disk starts there. */
+  /** Where the disk stood when it was lifted: the held disk starts there. */
   readonly rect: DOMRect;
 }
 
-/** The play area: three towers, A B C from the left, and the disk under the finger. */
+/** A disk lifted by a tap or a key, waiting for the rod it goes to. */
+interface Held {
+  readonly source: StackNotifier;
+  readonly disk: DiskEntity;
+}
+
+const visuallyHidden = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+  border: 0,
+} as const;
+
+/**
+ * The play area: three towers, A B C from the left, and the disk under the finger. A disk is
+ * moved by a drag, or by a tap (or Enter, Space, 1 2 3, A B C) on its rod and another on the
+ * rod it goes to; every way ends in the same calls on the stacks.
+ */
 export function Towers(): ReactNode {
   const game = useRead(GameNotifier);
   const stackOf = useStackReader();
   const { width } = useScreenSize();
+  const spoken = spokenTexts(useIsPortuguese());
+  const spokenRef = useRef(spoken);
+  spokenRef.current = spoken;
+  const container = useRef<HTMLDivElement | null>(null);
   // One gesture at a time: a second finger pressing another disk starts nothing.
   const gesture = useRef<PointerDrag | null>(null);
+  const held = useRef<Held | null>(null);
+  const [heldRod, setHeldRod] = useState<Rod | null>(null);
   // The held disk follows the pointer by a style write, with no render per move.
   const follower = useRef<HTMLDivElement | null>(null);
   const offset = useRef<Point>(ORIGIN);
   const [lifted, setLifted] = useState<Lifted | null>(null);
+  const [message, setMessage] = useState("");
+  // The same words twice still change the region, so they are read again.
+  const announce = useCallback((text: string) => {
+    setMessage((previous) => (previous === text ? `${text}\u00a0` : text));
+  }, []);
   const place = useCallback(() => {
     if (follower.current) follower.current.style.transform = translation(offset.current);
   }, []);
@@ -97,6 +132,60 @@ export function Towers(): ReactNode {
     [place],
   );
 
+  const drop = useCallback(
+    (source: StackNotifier, rod: Rod | undefined, disk: DiskEntity) => {
+      const target = rod && stackOf(rod);
+      const said = dropAnnouncement(spokenRef.current, source, target, disk);
+      endDrag(source, target, disk, { game, showWinningDialog });
+      announce(said(game.gameCompleted ? game.score : undefined));
+    },
+    [announce, game, stackOf],
+  );
+
+  const lift = useCallback(
+    (source: StackNotifier, disk: DiskEntity, rect: DOMRect) => {
+      offset.current = ORIGIN;
+      setLifted({ disk, rect });
+      source.dragState(DragState.started);
+      announce(spokenRef.current.lifted(disk.number, source.rod));
+    },
+    [announce],
+  );
+
+  /** The disk lifted by a tap or a key goes back to its rod, as a drag called off. */
+  const putBack = useCallback(() => {
+    const current = held.current;
+    if (!current) return;
+    held.current = null;
+    setHeldRod(null);
+    setLifted(null);
+    drop(current.source, undefined, current.disk);
+  }, [drop]);
+
+  /** A tap or a key on `rod`: lift its top disk, or drop the lifted disk there. */
+  const choose = useCallback(
+    (rod: Rod) => {
+      if (gesture.current) return;
+      const current = held.current;
+      if (current) {
+        held.current = null;
+        setHeldRod(null);
+        setLifted(null);
+        drop(current.source, rod, current.disk);
+        return;
+      }
+      const stack = stackOf(rod);
+      const disk = stack.disks[0];
+      if (!disk || !game.allowGestures || game.gameCompleted || stack.isDragStarted) return;
+      const node = container.current?.querySelector(`[data-testid="draggable-${rod}"]`);
+      const rect = node?.getBoundingClientRect() ?? new DOMRect();
+      held.current = { source: stack, disk };
+      setHeldRod(rod);
+      lift(stack, disk, rect);
+    },
+    [drop, game, lift, stackOf],
+  );
+
   const press: PressDisk = useCallback(
     (event: ReactPointerEvent<HTMLElement>, source: StackNotifier, disk: DiskEntity) => {
       if (event.button !== 0 || gesture.current) return;
@@ -105,9 +194,9 @@ export function Towers(): ReactNode {
       gesture.current = new PointerDrag(event.nativeEvent, element, {
         distance: DRAG_DISTANCE,
         onStart: () => {
-          offset.current = ORIGIN;
-          setLifted({ disk, rect });
-          source.dragState(DragState.started);
+          // A drag begun while a tap holds another disk puts that one back first.
+          putBack();
+          lift(source, disk, rect);
         },
         onFollow: (o) => {
           offset.current = o;
@@ -120,25 +209,103 @@ export function Towers(): ReactNode {
           const rod = point ? rodAt(element.ownerDocument, point) : undefined;
           offset.current = ORIGIN;
           setLifted(null);
-          endDrag(source, rod && stackOf(rod), disk, { game, showWinningDialog });
+          drop(source, rod, disk);
         },
       });
     },
-    [game, place, stackOf],
+    [drop, lift, place, putBack],
   );
+
+  /** A key on the focused rod (`rod`), or anywhere else on the game screen (undefined). */
+  const handleKey = useCallback(
+    (rod: Rod | undefined, event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return;
+      const focusRod = (r: Rod) =>
+        container.current?.querySelector<HTMLElement>(`[data-rod="${r}"]`)?.focus();
+      if (event.key === "Escape") {
+        if (held.current) {
+          event.preventDefault();
+          putBack();
+        }
+        return;
+      }
+      if (rod && (event.key === "Enter" || event.key === " ")) {
+        event.preventDefault();
+        choose(rod);
+        return;
+      }
+      const next = rod && neighbourRod(rod, event.key);
+      if (next) {
+        event.preventDefault();
+        focusRod(next);
+        return;
+      }
+      const picked = rodOfKey(event.key);
+      if (picked) {
+        event.preventDefault();
+        focusRod(picked);
+        choose(picked);
+      }
+    },
+    [choose, putBack],
+  );
+
+  // Keys pressed with no rod focused still reach the rods, unless a dialog lies over the game.
+  useEffect(() => {
+    const doc = container.current?.ownerDocument ?? document;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const area = container.current;
+      const target = event.target;
+      if (!area || area.closest("[inert]")) return;
+      if (target instanceof Element && target.closest("[data-rod]")) return;
+      if (target === doc.body || (target instanceof Node && area.contains(target))) {
+        handleKey(undefined, event);
+      }
+    };
+    // A tap away from the rods puts a tapped disk back; one in a dialog is the dialog's.
+    const onClick = (event: MouseEvent) => {
+      if (!held.current) return;
+      const target = event.target;
+      if (target instanceof Element && target.closest('[data-rod], [role="dialog"]')) return;
+      putBack();
+    };
+    doc.addEventListener("keydown", onKeyDown);
+    doc.addEventListener("click", onClick);
+    return () => {
+      doc.removeEventListener("keydown", onKeyDown);
+      doc.removeEventListener("click", onClick);
+    };
+  }, [handleKey, putBack]);
 
   return (
     <>
+      {/* biome-ignore lint/a11y/useSemanticElements: a fieldset would bring its own frame and spacing into the play area. */}
       <div
+        ref={container}
         data-testid="towers"
+        role="group"
+        aria-label={spoken.playArea}
         style={{ display: "flex", flexDirection: "row", width: "100%", height: "100%" }}
       >
         {RODS.map((rod) => (
           <div key={rod} style={{ flex: "1 1 0", minWidth: 0, height: "100%" }}>
-            <Tower rod={rod} onPress={press} />
+            <Tower
+              rod={rod}
+              onPress={press}
+              onChoose={choose}
+              onKey={handleKey}
+              heldRod={heldRod}
+            />
           </div>
         ))}
       </div>
+      {/* In the body, outside the page a dialog makes inert, so the winning move is heard. */}
+      {createPortal(
+        <div role="status" aria-live="polite" data-testid="move-announcer" style={visuallyHidden}>
+          {message}
+        </div>,
+        document.body,
+      )}
       {/* In the body: a transformed page would otherwise offset the fixed disk. Never hit by
           the finger, so the drop goes to what lies under the disk. Above the notices (1400), so
           the held disk never passes under a hint. */}
