@@ -28,6 +28,8 @@ export function BottomGameBar(): ReactNode {
   return (
     <div
       data-testid="bottom-game-bar"
+      // The rods' own names carry their letters.
+      aria-hidden="true"
       style={{ position: "relative", width: "100%", height: "100%", backgroundColor: secondary }}
     >
       <div

@@ -33,7 +33,8 @@ interface TowerProps {
 
 /**
  * One rod's drop target: the rod behind, its disks in front, packed at the bottom. The whole
- * tower is the rod's control for taps, the keyboard and screen readers.
+ * tower is the rod's control for taps, the keyboard and screen readers; its name tells what
+ * the drawing shows, so the drawing itself is hidden from them.
  */
 export function Tower({ rod, onPress, onChoose, onKey, heldRod = null }: TowerProps): ReactNode {
   const stack = useStack(rod);
@@ -47,11 +48,8 @@ export function Tower({ rod, onPress, onChoose, onKey, heldRod = null }: TowerPr
   const disks = stack.disks;
 
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the tower lays out the rod and its disks; a button would bring its own box and look.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the tower takes the taps; its control (last child) takes the focus and the keys, which bubble here.
     <div
-      role="button"
-      tabIndex={0}
-      aria-label={rodName(spoken, stack)}
       onClick={() => onChoose(rod)}
       onKeyDown={(event) => onKey(rod, event.nativeEvent)}
       data-rod={rod}
@@ -59,6 +57,7 @@ export function Tower({ rod, onPress, onChoose, onKey, heldRod = null }: TowerPr
       style={{ position: "relative", width: "100%", height: "100%" }}
     >
       <div
+        aria-hidden="true"
         style={{
           position: "absolute",
           inset: 0,
@@ -73,6 +72,7 @@ export function Tower({ rod, onPress, onChoose, onKey, heldRod = null }: TowerPr
         </div>
       </div>
       <div
+        aria-hidden="true"
         style={{
           position: "absolute",
           inset: 0,
@@ -97,6 +97,17 @@ export function Tower({ rod, onPress, onChoose, onKey, heldRod = null }: TowerPr
           ),
         )}
       </div>
+      {/* The rod as a screen reader and the keyboard meet it: a name for what the drawing
+          shows (hidden from them), over the whole tower, and the focus ring. */}
+      {/* biome-ignore lint/a11y/useSemanticElements: a button would bring its own box and look over the drawing. */}
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={rodName(spoken, stack)}
+        data-rod-control={rod}
+        data-testid={`rod-control-${rod}`}
+        style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
+      />
     </div>
   );
 }

@@ -196,6 +196,7 @@ describe("Towers", () => {
 
 describe("Towers by tap and by keyboard", () => {
   const tower = (rod: string) => screen.getByTestId(`tower-${rod}`);
+  const control = (rod: string) => screen.getByTestId(`rod-control-${rod}`);
   const tap = (rod: string) => act(() => fireEvent.click(tower(rod)));
   const key = (target: Element, k: string) => act(() => fireEvent.keyDown(target, { key: k }));
   const heard = () => screen.getByTestId("move-announcer").textContent?.trim();
@@ -209,7 +210,7 @@ describe("Towers by tap and by keyboard", () => {
     expect(calls).toEqual(["A.dragState(started)"]);
     expect(world.timer.timerStatus).toBe(true);
     expect(heard()).toBe("Disk 1 lifted from rod A");
-    expect(tower("A").getAttribute("aria-label")).toBe("Rod A, 3 disks, top disk 1, disk lifted");
+    expect(control("A").getAttribute("aria-label")).toBe("Rod A, 3 disks, top disk 1, disk lifted");
     tap("C");
     expect(calls).toEqual([
       "A.dragState(started)",
@@ -219,8 +220,8 @@ describe("Towers by tap and by keyboard", () => {
     ]);
     expect(world.counter.validMoves).toBe(1);
     expect(heard()).toBe("Disk 1 moved from rod A to rod C");
-    expect(tower("C").getAttribute("aria-label")).toBe("Rod C, 1 disk, top disk 1");
-    expect(tower("B").getAttribute("aria-label")).toBe("Rod B, empty");
+    expect(control("C").getAttribute("aria-label")).toBe("Rod C, 1 disk, top disk 1");
+    expect(control("B").getAttribute("aria-label")).toBe("Rod B, empty");
   });
 
   it.each([
@@ -249,22 +250,22 @@ describe("Towers by tap and by keyboard", () => {
 
   it("plays from the keyboard: arrows move between rods, Enter and Space lift and drop, digits and letters pick, Escape puts back", () => {
     world.render(<Towers />);
-    act(() => tower("A").focus());
-    key(tower("A"), "Enter");
-    key(tower("A"), "ArrowRight");
-    expect(document.activeElement).toBe(tower("B"));
-    key(tower("B"), "ArrowRight");
-    key(tower("C"), "ArrowRight");
-    expect(document.activeElement).toBe(tower("A"));
-    key(tower("A"), "ArrowLeft");
-    key(tower("C"), " ");
+    act(() => control("A").focus());
+    key(control("A"), "Enter");
+    key(control("A"), "ArrowRight");
+    expect(document.activeElement).toBe(control("B"));
+    key(control("B"), "ArrowRight");
+    key(control("C"), "ArrowRight");
+    expect(document.activeElement).toBe(control("A"));
+    key(control("A"), "ArrowLeft");
+    key(control("C"), " ");
     expect(numbers("C")).toEqual([1]);
     key(document.body, "1");
-    expect(document.activeElement).toBe(tower("A"));
+    expect(document.activeElement).toBe(control("A"));
     key(document.body, "b");
     expect(numbers("B")).toEqual([2]);
-    key(tower("B"), "3");
-    key(tower("C"), "Escape");
+    key(control("B"), "3");
+    key(control("C"), "Escape");
     expect(numbers("C")).toEqual([1]);
     expect(world.counter.validMoves).toBe(2);
     expect(world.counter.invalidMoves).toBe(1);
@@ -290,7 +291,7 @@ describe("Towers by tap and by keyboard", () => {
   it("names the rods and says the moves in Portuguese", async () => {
     await act(() => world.locale.set("pt"));
     world.render(<Towers />);
-    expect(tower("A").getAttribute("aria-label")).toBe("Haste A, 3 discos, disco do topo 1");
+    expect(control("A").getAttribute("aria-label")).toBe("Haste A, 3 discos, disco do topo 1");
     tap("A");
     tap("B");
     expect(heard()).toBe("Disco 1 movido da haste A para a haste B");

@@ -221,7 +221,7 @@ export function Towers(): ReactNode {
     (rod: Rod | undefined, event: KeyboardEvent) => {
       if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return;
       const focusRod = (r: Rod) =>
-        container.current?.querySelector<HTMLElement>(`[data-rod="${r}"]`)?.focus();
+        container.current?.querySelector<HTMLElement>(`[data-rod-control="${r}"]`)?.focus();
       if (event.key === "Escape") {
         if (held.current) {
           event.preventDefault();
