@@ -16,6 +16,8 @@ const figure = (page: Page, id: string) => page.getByTestId(`${id}-value`);
 test("daily wins on two days in a row, then after a missed day: days, streaks and bars", async ({
   page,
 }) => {
+  // Three whole games by mouse.
+  test.setTimeout(120_000);
   await page.clock.install({ time: phoenixNoon("2028-05-25") });
   await page.goto("/");
   await winTodaysPuzzle(page);

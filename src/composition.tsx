@@ -1,14 +1,20 @@
 // The one place where the long-lived objects are made and handed to who needs them. The
 // registry, the route stack and the dialog stack exist from the first import, empty, so that
 // every module may name them; the rest is made by `compose`, in start-up's order.
+import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
+import { afterFirstFrame } from "./core/async/after_first_frame";
+import { reportError } from "./core/error_handling/report_error";
 import { installBasePlatform } from "./core/initializations/install_platform";
 import { installGuardedZone, startApp } from "./core/initializations/start_app";
 import { performBackAction } from "./core/navigation/back_handler";
 import { DialogStack } from "./core/navigation/dialog_stack";
 import { HashSync } from "./core/navigation/hash_sync";
 import { RouteNavigator } from "./core/navigation/route_navigator";
+import { AppUpdateNotifier } from "./core/pwa/app_update";
+import { startServiceWorker } from "./core/pwa/service_worker";
 import { ServiceRegistry } from "./core/registry/service_registry";
+import { UpdateNotice } from "./layers/presentation/ui/widgets/update_notice";
 import { Providers } from "./providers";
 import { Quorvel } from "./quorvel";
 
@@ -32,6 +38,9 @@ export function compose(container: HTMLElement | null = document.getElementById(
   const hashSync = new HashSync(appNavigator, performBackAction, window, () =>
     dialogStack.closeAll(),
   );
+  const updates = new AppUpdateNotifier();
+  // The offline copy of the web app; its code comes after the first frame.
+  afterFirstFrame(() => void startWebAppWorker(updates));
   return startApp({
     render: (providers) => {
       if (!container) throw new Error("no #root element");
@@ -41,9 +50,27 @@ export function compose(container: HTMLElement | null = document.getElementById(
         onUncaughtError: (error, info) => console.error(error, info.componentStack),
       }).render(
         <Providers list={providers}>
-          <Quorvel hashSync={hashSync} />
+          <Quorvel hashSync={hashSync}>
+            <UpdateNotice updates={updates} />
+          </Quorvel>
         </Providers>,
       );
     },
   });
+}
+
+function startWebAppWorker(updates: AppUpdateNotifier): Promise<boolean> {
+  return startServiceWorker(
+    updates,
+    {
+      native: Capacitor.isNativePlatform(),
+      supported: import.meta.env.PROD && "serviceWorker" in navigator,
+      createWorkbox: async () => {
+        const { Workbox } = await import("workbox-window");
+        return new Workbox(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL });
+      },
+      reload: () => window.location.reload(),
+    },
+    reportError,
+  );
 }

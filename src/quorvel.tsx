@@ -59,7 +59,13 @@ function useNoticeLayer(): NoticeLayer | null {
  * the dialogs and the route stack (which starts at the menu). The colour theme reaches the
  * component library through the scopes of the screens, dialogs and notices that use it.
  */
-export function Quorvel({ hashSync }: { hashSync: HashSync }): ReactNode {
+export function Quorvel({
+  hashSync,
+  children,
+}: {
+  readonly hashSync: HashSync;
+  readonly children?: ReactNode;
+}): ReactNode {
   const [localeNotifier] = useState(() => new LocaleNotifier());
   const locale = useSyncExternalStore(
     (listener) => {
@@ -130,6 +136,7 @@ export function Quorvel({ hashSync }: { hashSync: HashSync }): ReactNode {
         <RouteView />
       </div>
       <DialogHost />
+      {children}
       {notices && (
         <notices.Scope>
           <notices.Provider
