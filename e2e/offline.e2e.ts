@@ -16,10 +16,13 @@ async function workerControls(page: Page): Promise<void> {
   });
   // The browser stores a new registration in its own time; a load before that goes past it.
   await expect
-    .poll(async () => {
-      await page.reload();
-      return page.evaluate(() => navigator.serviceWorker.controller !== null);
-    })
+    .poll(
+      async () => {
+        await page.reload();
+        return page.evaluate(() => navigator.serviceWorker.controller !== null);
+      },
+      { timeout: 20_000 },
+    )
     .toBe(true);
 }
 
