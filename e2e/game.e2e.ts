@@ -394,3 +394,52 @@ test.describe("in a wide desktop window", () => {
     expect(dialog.width).toBeCloseTo(column.width - 80, 0);
   });
 });
+
+test("the clock keeps true time through a blocked page and pauses while the page is hidden", async ({
+  page,
+}) => {
+  await startOrderedPractice(page);
+  await move(page, "AC");
+  const clock = page.getByTestId("top-board-caption");
+  const seconds = (text: string | null) => {
+    const [h, m, s] = (text ?? "").split(":").map(Number);
+    return h * 3600 + m * 60 + s;
+  };
+  const shown = async () => seconds(await clock.textContent());
+  /** Holds the main thread for `ms`; returns the clock as drawn when the hold began. */
+  const hold = (ms: number) =>
+    page.evaluate(async (span) => {
+      await new Promise((frame) => requestAnimationFrame(frame));
+      const text = document.querySelector('[data-testid="top-board-caption"]')?.textContent;
+      const end = performance.now() + span;
+      while (performance.now() < end) {
+        // No timer runs meanwhile.
+      }
+      return text ?? "";
+    }, ms);
+
+  // The first change after a 5 s hold shows the 5 s, not one tick.
+  const before = await hold(5000);
+  await expect(clock).not.toHaveText(before);
+  expect(await shown()).toBeGreaterThanOrEqual(seconds(before) + 5);
+
+  // Hidden (the app in the background, the tab out of sight): the time does not count.
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((h) => {
+      Object.defineProperty(document, "visibilityState", {
+        configurable: true,
+        get: () => (h ? "hidden" : "visible"),
+      });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, hidden);
+  await setHidden(true);
+  const hiddenAt = await shown();
+  const mark = await page.evaluate(() => performance.now() + 3000);
+  await page.waitForFunction((end) => performance.now() > end, mark);
+  // One redraw may still have been under way as it hid.
+  expect(await shown()).toBeLessThanOrEqual(hiddenAt + 1);
+  const resumedFrom = (await clock.textContent()) ?? "";
+  await setHidden(false);
+  await expect(clock).not.toHaveText(resumedFrom);
+  expect(await shown()).toBeLessThanOrEqual(seconds(resumedFrom) + 2);
+});
