@@ -132,8 +132,11 @@ interface Entry {
   instance?: ChangeNotifier;
 }
 
-/** Entries 1–10 in order; entries 11–13 are the derived stacks of rods A, B and C. */
-const table: ReadonlyArray<[Token<ChangeNotifier>, EntryKind]> = [
+/**
+ * Entries 1–10 in order; entries 11–13 are the derived stacks of rods A, B and C. Read when a
+ * list is built, when every class is defined whichever module was loaded first.
+ */
+const table = (): ReadonlyArray<[Token<ChangeNotifier>, EntryKind]> => [
   [AnimationNotifier, "owned"],
   [AdState, "owned"],
   [PracticeNotifier, "owned"],
@@ -167,7 +170,7 @@ export class StateList {
         collaboratorsFromRegistry(_registry),
       ),
   ) {
-    for (const [token, kind] of table) {
+    for (const [token, kind] of table()) {
       const entry: Entry = { kind, token };
       if (kind === "shared") entry.instance = _registry.get(token);
       this._entries.set(token, entry);
