@@ -91,10 +91,50 @@ const screens: readonly Screen[] = [
   {
     name: "game",
     open: startOrderedPractice,
+    pastel: [contrast('[data-testid="top-board"]')],
+  },
+  {
+    name: "practice dialog",
+    open: async (page) => {
+      await page.goto("/");
+      await page.getByText("Practice", { exact: true }).click();
+      await expect(page.getByRole("dialog", { name: "Practice" })).toBeVisible();
+    },
+  },
+  {
+    name: "options dialog",
+    open: async (page) => {
+      await startOrderedPractice(page);
+      await page.getByRole("button", { name: "Options" }).click();
+      await expect(page.getByRole("dialog", { name: "Options" })).toBeVisible();
+    },
+  },
+  {
+    name: "leaving dialog",
+    open: async (page) => {
+      await startOrderedPractice(page);
+      await page.goBack();
+      await expect(
+        page.getByRole("dialog", { name: "Do you want to leave the game?" }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: "winning dialog",
+    open: async (page) => {
+      await startOrderedPractice(page);
+      for (const [from, to] of ["AC", "AB", "CB", "AC", "BA", "BC", "AC"]) {
+        await page.getByTestId(`tower-${from}`).click();
+        await page.getByTestId(`tower-${to}`).click();
+      }
+      await expect(page.getByRole("dialog", { name: "Game Completed!" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Close" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Share" })).toBeVisible();
+    },
     pastel: [
-      contrast('[data-testid="top-board"]'),
-      contrast('[data-testid="bottom-game-bar"]'),
-      contrast('[data-testid^="disk-"]'),
+      contrast('[data-testid="winning-title"]'),
+      contrast('[data-testid="winning-score"]'),
+      contrast('[data-testid="score-boards"]'),
     ],
   },
   {

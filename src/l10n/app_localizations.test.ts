@@ -11,7 +11,7 @@ describe("text tables", () => {
   it("both tables have exactly the same keys and no empty text", () => {
     const en = Object.keys(AppLocalizationsEn).sort();
     expect(Object.keys(AppLocalizationsPt).sort()).toEqual(en);
-    expect(en).toHaveLength(50);
+    expect(en).toHaveLength(49);
     for (const table of [AppLocalizationsEn, AppLocalizationsPt]) {
       for (const text of Object.values(table)) expect(text.trim()).not.toBe("");
     }

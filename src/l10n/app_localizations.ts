@@ -11,7 +11,6 @@ export interface AppLocalizations {
   readonly developYourStrategy: string;
   readonly disabled: string;
   readonly disksAnd: string;
-  readonly disksSliderLabel: string;
   readonly doYouThinkYouCanDoBetter: string;
   readonly downloadNowOnGooglePlay: string;
   readonly gameCompleted: string;
@@ -64,7 +63,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   developYourStrategy: "Develop your strategy",
   disabled: "Disabled",
   disksAnd: "disks and",
-  disksSliderLabel: "Number of disks",
   doYouThinkYouCanDoBetter: "Do you think you can do better?",
   downloadNowOnGooglePlay: "Download now on Google Play:",
   gameCompleted: "Game Completed!",
@@ -124,7 +122,6 @@ export const AppLocalizationsPt: AppLocalizations = Object.freeze({
   developYourStrategy: "Desenvolva sua estratégia",
   disabled: "Desativado",
   disksAnd: "discos e",
-  disksSliderLabel: "Número de discos",
   doYouThinkYouCanDoBetter: "Acha que consegue fazer melhor?",
   downloadNowOnGooglePlay: "Baixe agora no Google Play:",
   gameCompleted: "Jogo Completo!",

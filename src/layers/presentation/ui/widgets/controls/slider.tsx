@@ -21,6 +21,8 @@ interface SliderProps {
   /** CSS colour of the halo around a held or focused thumb (the theme's primary). */
   readonly haloColor: string;
   readonly formatLabel: (value: number) => string;
+  /** What the value is, for screen readers. */
+  readonly label?: string;
   readonly testId?: string;
 }
 
@@ -50,6 +52,7 @@ export function Slider({
   markColor,
   haloColor,
   formatLabel,
+  label,
   testId,
 }: SliderProps): ReactNode {
   const root = useRef<HTMLSpanElement>(null);
@@ -137,6 +140,7 @@ export function Slider({
           aria-valuemin={min}
           aria-valuemax={max}
           aria-orientation="horizontal"
+          aria-label={label}
           onChange={(event) => {
             const next = Number(event.target.value);
             if (next !== latest.current.value) {

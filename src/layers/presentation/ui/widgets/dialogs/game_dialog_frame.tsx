@@ -30,6 +30,8 @@ export function gameDialogPaperStyle(screenWidth: number, color: string) {
 
 interface GameDialogFrameProps {
   readonly onClose: () => void;
+  /** The dialog's name for screen readers. */
+  readonly label: string;
   /** Inner padding of the box: 16 (options), 22 (practice). */
   readonly padding: number;
   readonly testId: string;
@@ -39,13 +41,18 @@ interface GameDialogFrameProps {
 /** A flat dialog, corners 24, holding a box in the background colour, as tall as its content. */
 export function GameDialogFrame({
   onClose,
+  label,
   padding,
   testId,
   children,
 }: GameDialogFrameProps): ReactNode {
   const { width: screenWidth } = useScreenSize();
   return (
-    <PlainModal onClose={onClose} paperStyle={gameDialogPaperStyle(screenWidth, background)}>
+    <PlainModal
+      onClose={onClose}
+      label={label}
+      paperStyle={gameDialogPaperStyle(screenWidth, background)}
+    >
       <div
         data-testid={testId}
         style={{

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { argbToCss } from "@/core/color/argb";
 import { useIsPortuguese } from "@/l10n/locale_context";
 import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
@@ -30,10 +30,16 @@ interface LeavingGameDialogProps {
 
 function LeavingGameDialog({ close, dismiss }: LeavingGameDialogProps): ReactNode {
   const pt = useIsPortuguese();
+  const questionId = useId();
   return (
-    <PlainModal onClose={dismiss} paperStyle={paperStyle} paperTestId="leaving-game-dialog">
+    <PlainModal
+      onClose={dismiss}
+      paperStyle={paperStyle}
+      paperTestId="leaving-game-dialog"
+      labelledBy={questionId}
+    >
       <div style={{ flex: "1 1 auto", overflowY: "auto", padding: "20px 24px" }}>
-        <p style={{ margin: 0, fontWeight: 700, color: disabled }}>
+        <p id={questionId} style={{ margin: 0, fontWeight: 700, color: disabled }}>
           {pt ? "Você quer sair do jogo?" : "Do you want to leave the game?"}
         </p>
       </div>

@@ -36,7 +36,12 @@ function OptionsDialog({ close }: { close: (value: undefined) => void }): ReactN
   };
 
   return (
-    <GameDialogFrame padding={16} testId="options-dialog" onClose={() => close(undefined)}>
+    <GameDialogFrame
+      padding={16}
+      testId="options-dialog"
+      label={pt ? "Opções" : "Options"}
+      onClose={() => close(undefined)}
+    >
       <ButtonPair
         left={
           <GameDialogButton color={paletteColors.blue} onClick={leave} testId="options-leave">

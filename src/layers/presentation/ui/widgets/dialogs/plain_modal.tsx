@@ -44,12 +44,15 @@ export function PlainModal({
   paperStyle,
   paperTestId,
   labelledBy,
+  label,
   closeOnBackdrop = true,
   children,
 }: {
   onClose: () => void;
   /** The id of the element that names the dialog (its title). */
   labelledBy?: string;
+  /** The dialog's name, for a dialog without a title to point at. */
+  label?: string;
   paperStyle: CSSProperties;
   paperTestId?: string;
   /** False for a dialog that only its own buttons and the back action close. */
@@ -99,6 +102,7 @@ export function PlainModal({
           role="dialog"
           aria-modal="true"
           aria-labelledby={labelledBy}
+          aria-label={label}
           data-testid={paperTestId}
           style={{ ...basePaperStyle, ...paperStyle }}
         >

@@ -55,10 +55,16 @@ function PracticeDialog({ close }: { close: (value: undefined) => void }): React
   };
 
   return (
-    <GameDialogFrame padding={22} testId="practice-dialog" onClose={() => close(undefined)}>
+    <GameDialogFrame
+      padding={22}
+      testId="practice-dialog"
+      label={pt ? "Praticar" : "Practice"}
+      onClose={() => close(undefined)}
+    >
       <p style={labelStyle}>{pt ? "Número de discos" : "Number of disks"}</p>
       <Slider
         testId="practice-slider"
+        label={pt ? "Número de discos" : "Number of disks"}
         min={3}
         max={9}
         value={practice.sliderValue}

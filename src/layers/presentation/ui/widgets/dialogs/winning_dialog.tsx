@@ -1,6 +1,15 @@
 import { faShare, faXmark } from "@fortawesome/free-solid-svg-icons";
 import { enqueueSnackbar } from "notistack";
-import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { argbToCss } from "@/core/color/argb";
 import { appConfig } from "@/core/config/app_config";
 import { reportError } from "@/core/error_handling/report_error";
@@ -16,6 +25,7 @@ import { SettingsNotifier } from "@/layers/presentation/controllers/state_manage
 import { TimerNotifier } from "@/layers/presentation/controllers/state_managers/timer_notifier";
 import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
 import { useSchemeColors } from "@/layers/presentation/themes/scheme_colors";
+import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { platform } from "@/platform/platform";
 import { useRead, useWatch } from "@/providers";
 import { FaIcon } from "../fa_icon";
@@ -103,12 +113,14 @@ const WinningDialog = memo(function WinningDialog({ close }: { close: Close }): 
   const moves = counter.validMoves;
   const clock = timer.stringTimer;
   const quantity = disks.quantity;
+  const titleId = useId();
 
   return (
     <PlainModal
       onClose={() => close(undefined)}
       paperStyle={gameDialogPaperStyle(width, "transparent")}
       closeOnBackdrop={false}
+      labelledBy={titleId}
     >
       <div
         data-testid="winning-dialog"
@@ -125,6 +137,9 @@ const WinningDialog = memo(function WinningDialog({ close }: { close: Close }): 
           <Header
             screenWidth={width}
             title={l10n.gameCompleted}
+            titleId={titleId}
+            closeLabel={l10n.closeButton}
+            shareLabel={l10n.shareButton}
             onClose={() => close(undefined)}
             shareText={winningShareText(l10n, quantity, moves, clock, appConfig.storeLink)}
             pt={pt}
@@ -185,13 +200,25 @@ function CardBackground(): ReactNode {
 interface HeaderProps {
   readonly screenWidth: number;
   readonly title: string;
+  readonly titleId: string;
+  readonly closeLabel: string;
+  readonly shareLabel: string;
   readonly shareText: string;
   readonly onClose: () => void;
   readonly pt: boolean;
 }
 
-function Header({ screenWidth, title, shareText, onClose, pt }: HeaderProps): ReactNode {
-  const { secondary } = useSchemeColors();
+function Header({
+  screenWidth,
+  title,
+  titleId,
+  closeLabel,
+  shareLabel,
+  shareText,
+  onClose,
+  pt,
+}: HeaderProps): ReactNode {
+  const secondary = useLegibility().textCss(useSchemeColors().secondary, background);
   const share = async () => {
     try {
       const outcome = await platform.share.shareText(shareText);
@@ -206,10 +233,11 @@ function Header({ screenWidth, title, shareText, onClose, pt }: HeaderProps): Re
   };
   return (
     <div style={{ display: "flex", flexDirection: "row", alignItems: "center" }}>
-      <HeaderButton label="close" testId="winning-close" color={secondary} onClick={onClose}>
+      <HeaderButton label={closeLabel} testId="winning-close" color={secondary} onClick={onClose}>
         <FaIcon icon={faXmark} />
       </HeaderButton>
       <div
+        id={titleId}
         data-testid="winning-title"
         style={{
           flex: "1 1 0",
@@ -226,7 +254,7 @@ function Header({ screenWidth, title, shareText, onClose, pt }: HeaderProps): Re
         {title}
       </div>
       <HeaderButton
-        label="share"
+        label={shareLabel}
         testId="winning-share"
         color={secondary}
         onClick={() => void share()}
@@ -313,7 +341,10 @@ interface ScoreBoardProps {
 }
 
 function ScoreBoard({ screenWidth, value, label, color }: ScoreBoardProps): ReactNode {
-  const css = argbToCss(color);
+  const legibility = useLegibility();
+  const fill = argbToCss(legibility.fill(color));
+  // The caption stands on the card's white lower half.
+  const css = argbToCss(legibility.text(color, 0xffffffff));
   const fontSize = screenWidth / 30;
   return (
     <div
@@ -322,7 +353,7 @@ function ScoreBoard({ screenWidth, value, label, color }: ScoreBoardProps): Reac
     >
       <div
         style={{
-          backgroundColor: css,
+          backgroundColor: fill,
           borderRadius: 4,
           padding: "4px 8px",
           color: "#ffffff",
