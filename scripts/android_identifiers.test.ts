@@ -100,9 +100,11 @@ async function evaluate(cases: Case[], env: Record<string, string> = {}): Promis
     },
   });
   expect(stderr).toBe("");
+  // The JVM writes its own warnings (a thread it could not start on a loaded machine, say) to
+  // standard output too: only the harness's lines are JSON objects.
   return stdout
-    .trim()
     .split("\n")
+    .filter((line) => line.startsWith("{"))
     .map((line) => JSON.parse(line) as Outcome);
 }
 
