@@ -5,7 +5,8 @@
 // in case it goes uncaught, and the first one needs the source positions of every frame: the
 // whole entry chunk is parsed again. React creates one error as it loads. Watched that way, the
 // app took about twice as long to show its menu at 4× throttling as it does where no tool is
-// attached, as on a player's phone. This driver only throttles, navigates and evaluates.
+// attached, as on a player's phone. This driver only throttles, navigates, evaluates, sends
+// input and traces.
 import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -29,6 +30,7 @@ export function launchBareChromium({ executablePath, args = [] }) {
   });
   const [input, output] = [child.stdio[3], child.stdio[4]];
   const pending = new Map();
+  const listeners = new Map();
   let lastId = 0;
   let buffered = "";
   let exited = false;
@@ -50,7 +52,11 @@ export function launchBareChromium({ executablePath, args = [] }) {
     for (let end = buffered.indexOf("\0"); end >= 0; end = buffered.indexOf("\0")) {
       const message = JSON.parse(buffered.slice(0, end));
       buffered = buffered.slice(end + 1);
-      const waiter = message.id === undefined ? undefined : pending.get(message.id);
+      if (message.id === undefined) {
+        for (const listener of listeners.get(message.method) ?? []) listener(message.params);
+        continue;
+      }
+      const waiter = pending.get(message.id);
       if (!waiter) continue;
       pending.delete(message.id);
       if (message.error) waiter.reject(new Error(`${waiter.method}: ${message.error.message}`));
@@ -90,12 +96,19 @@ export function launchBareChromium({ executablePath, args = [] }) {
     return {
       addScriptBeforeLoad: (source) => on("Page.addScriptToEvaluateOnNewDocument", { source }),
       navigate: (url) => on("Page.navigate", { url }),
+      /** Any DevTools call on this page, for input and the like. */
+      send: on,
+      /** The value of `expression`; a promise it gives is waited for in the page. */
       async evaluate(expression) {
         const { result, exceptionDetails } = await on("Runtime.evaluate", {
           expression,
           returnByValue: true,
+          awaitPromise: true,
         });
-        if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.text}`);
+        if (exceptionDetails) {
+          const detail = exceptionDetails.exception?.description ?? exceptionDetails.text;
+          throw new Error(`in the page: ${detail}`);
+        }
         return result.value;
       },
       /** Polls `expression` until it gives a truthy value, which it returns. */
@@ -112,6 +125,33 @@ export function launchBareChromium({ executablePath, args = [] }) {
     };
   }
 
+  /**
+   * Traces the whole browser with the given categories until the returned function is
+   * called, which resolves with the trace events.
+   */
+  async function startTracing(categories) {
+    const events = [];
+    const collect = (params) => events.push(...params.value);
+    const collectors = listeners.get("Tracing.dataCollected") ?? [];
+    listeners.set("Tracing.dataCollected", [...collectors, collect]);
+    await send("Tracing.start", {
+      transferMode: "ReportEvents",
+      traceConfig: { includedCategories: categories, recordMode: "recordAsMuchAsPossible" },
+    });
+    return async () => {
+      const complete = new Promise((resolve) => {
+        listeners.set("Tracing.tracingComplete", [resolve]);
+      });
+      await send("Tracing.end");
+      await complete;
+      listeners.set(
+        "Tracing.dataCollected",
+        (listeners.get("Tracing.dataCollected") ?? []).filter((l) => l !== collect),
+      );
+      return events;
+    };
+  }
+
   async function close() {
     if (!exited) {
       const gone = new Promise((resolve) => child.once("exit", resolve));
@@ -121,5 +161,5 @@ export function launchBareChromium({ executablePath, args = [] }) {
     rmSync(profile, { recursive: true, force: true });
   }
 
-  return { newPage, close };
+  return { newPage, startTracing, close };
 }

@@ -1,28 +1,51 @@
 #!/usr/bin/env node
-// Builds the app, serves it on 127.0.0.1 and prints load, drag and memory figures measured in
-// headless Chromium at 412 × 915, one "name: value unit" line each, followed by the targets.
+// Builds the app and the plain page of bench/, serves both on 127.0.0.1 and measures them in
+// turn in the same headless Chromium at 412 × 915: size before the menu, the menu's first
+// paint, the taps that open the practice dialog and start a game, picking up, moving and
+// dropping a disk, and the heap after many games. Figures measured on both pages print as
+// "name: app X ms, baseline Y ms, ratio Z"; the app's own figures as "name: value unit".
 import { spawn, spawnSync } from "node:child_process";
-import { writeFileSync } from "node:fs";
+import { readFileSync, statSync, writeFileSync } from "node:fs";
+import { createServer } from "node:http";
+import path from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { launchBareChromium } from "./bare_chromium.mjs";
+import {
+  centreExpression,
+  choosePracticeExpression,
+  probeScript,
+  readRodsExpression,
+  solve,
+  whenRodHoldsExpression,
+} from "./bench_probe.mjs";
+import { dragFigures, median, percentile, readTrace, tasksWithin } from "./bench_trace.mjs";
 
 const port = Number(process.env.BENCH_PORT ?? 4191);
+const baselinePort = Number(process.env.BENCH_BASELINE_PORT ?? port + 1);
 const outDir = process.env.BENCH_OUT_DIR ?? "dist-bench";
-const base = `http://127.0.0.1:${port}`;
+const baselineDir = `${outDir}-baseline`;
 const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
-const coldLoads = Number(process.env.BENCH_LOADS ?? 10);
-const practiceGames = Number(process.env.BENCH_GAMES ?? 100);
 const viewport = { width: 412, height: 915 };
-const menuTitles = ["Help", "Leaderboard", "Practice", "Daily Puzzle"];
 const chromiumArgs = ["--disable-gpu", "--no-first-run", "--disable-background-networking"];
-// BENCH_ONLY=load,drag,heap,par picks phases; all by default. BENCH_DRAG_RUNS sets how many drags are
-// measured (3). BENCH_DRAG_TRACE=file keeps the last drag's trace, with the timeline's detailed
-// events, for the browser's performance panel; the tracer's own work then swells the figures.
-const dragRuns = Number(process.env.BENCH_DRAG_RUNS ?? 3);
+const list = (text) => text.split(",").map((s) => s.trim());
+// BENCH_ONLY picks phases (size,load,taps,drag,heap,par; all by default). BENCH_CPU the CPU
+// slowdowns of the timed phases (4). BENCH_DISKS the disk counts of the game figures.
+const only = new Set(list(process.env.BENCH_ONLY ?? "size,load,taps,drag,heap,par"));
+const slowdowns = list(process.env.BENCH_CPU ?? "4").map(Number);
+const diskCounts = list(process.env.BENCH_DISKS ?? "3,5,7,9").map(Number);
+const coldLoads = Number(process.env.BENCH_LOADS ?? 5);
+const tapRuns = Number(process.env.BENCH_TAP_RUNS ?? 3);
+/** Moves measured per disk count: the first ones of the solution. */
+const dragMoves = Number(process.env.BENCH_DRAG_MOVES ?? 6);
+const practiceGames = Number(process.env.BENCH_GAMES ?? 100);
 const dragTraceFile = process.env.BENCH_DRAG_TRACE;
-const only = new Set((process.env.BENCH_ONLY ?? "load,drag,heap,par").split(","));
+
+const pages = [
+  { name: "app", url: `http://127.0.0.1:${port}/` },
+  { name: "baseline", url: `http://127.0.0.1:${baselinePort}/` },
+];
 
 function log(line) {
   process.stdout.write(`${line}\n`);
@@ -32,18 +55,52 @@ function note(line) {
   process.stderr.write(`# ${line}\n`);
 }
 
-function build() {
-  if (process.env.BENCH_NO_BUILD) return;
-  note(`building into ${outDir}`);
-  const result = spawnSync(
-    "npx",
-    ["vite", "build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"],
-    { stdio: ["ignore", "ignore", "inherit"] },
+const fixed = (value, digits) => (Number.isFinite(value) ? value.toFixed(digits) : "n/a");
+
+/** "name: app X unit, baseline Y unit, ratio Z" */
+function compare(name, { app, baseline }, unit = "ms", digits = unit === "ms" ? 0 : 2) {
+  const ratio = baseline > 0 ? fixed(app / baseline, 2) : "n/a";
+  log(
+    `${name}: app ${fixed(app, digits)} ${unit}, baseline ${fixed(baseline, digits)} ${unit}, ratio ${ratio}`,
   );
-  if (result.status !== 0) throw new Error("the build failed");
 }
 
-async function serve() {
+function build() {
+  if (process.env.BENCH_NO_BUILD) return;
+  note(`building into ${outDir} and ${baselineDir}`);
+  for (const args of [
+    ["vite", "build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"],
+    [
+      "vite",
+      "build",
+      "--config",
+      "bench/vite.config.ts",
+      "--logLevel",
+      "warn",
+      "--outDir",
+      path.resolve(baselineDir),
+      "--emptyOutDir",
+    ],
+  ]) {
+    const result = spawnSync("npx", args, { stdio: ["ignore", "ignore", "inherit"] });
+    if (result.status !== 0) throw new Error(`the build failed: ${args.join(" ")}`);
+  }
+}
+
+async function waitUp(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await sleep(100);
+  }
+  throw new Error(`nothing answers on ${url}`);
+}
+
+/** The app through the build tool's own preview server, as in the browser tests. */
+async function serveApp() {
   const server = spawn(
     "npx",
     [
@@ -60,53 +117,55 @@ async function serve() {
     ],
     { stdio: "ignore", detached: true },
   );
-  for (let i = 0; i < 100; i++) {
+  const stop = () => {
     try {
-      if ((await fetch(base)).ok) return server;
+      process.kill(-server.pid, "SIGTERM");
     } catch {
-      // not up yet
+      // already gone
     }
-    await sleep(100);
-  }
-  stopServer(server);
-  throw new Error(`the preview server did not start on ${base}`);
-}
-
-function stopServer(server) {
+  };
   try {
-    process.kill(-server.pid, "SIGTERM");
-  } catch {
-    // already gone
+    await waitUp(pages[0].url);
+  } catch (error) {
+    stop();
+    throw error;
   }
+  return stop;
 }
 
-/** True once the four menu entries are laid out and visible (evaluated in the page). */
-function menuVisibleInPage(titles) {
-  const menu = document.querySelector('[data-testid="menu"]');
-  if (!menu) return false;
-  const texts = [...menu.querySelectorAll("button p:first-child")].map((p) => p.textContent);
-  return titles.every((title) => {
-    const index = texts.indexOf(title);
-    if (index < 0) return false;
-    const p = menu.querySelectorAll("button p:first-child")[index];
-    const rect = p.getBoundingClientRect();
-    return (
-      rect.height > 0 &&
-      rect.bottom <= window.innerHeight &&
-      getComputedStyle(p).visibility !== "hidden"
-    );
+const contentTypes = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+};
+
+/** The plain page from its build folder, on a port (an origin) of its own. */
+async function serveBaseline() {
+  const root = path.resolve(baselineDir);
+  const server = createServer((request, response) => {
+    const wanted = decodeURIComponent(new URL(request.url, "http://x").pathname);
+    const file = path.join(root, wanted === "/" ? "index.html" : wanted);
+    if (!file.startsWith(root) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, {
+      "content-type": contentTypes[path.extname(file)] ?? "application/octet-stream",
+    });
+    response.end(readFileSync(file));
   });
+  await new Promise((resolve) => server.listen(baselinePort, "127.0.0.1", resolve));
+  return () => server.close();
 }
 
-async function newPage(browser) {
+// ---------------------------------------------------------------------------------------
+// Size: what arrives before the menu (the app only).
+
+async function measureBeforeMenu(browser) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   const page = await context.newPage();
-  return { context, page };
-}
-
-/** Gzipped bytes of the JS and CSS that arrive before the menu is shown. */
-async function measureBeforeMenu(browser) {
-  const { context, page } = await newPage(browser);
   const pending = [];
   let menuShown = false;
   page.on("response", (response) => {
@@ -117,155 +176,308 @@ async function measureBeforeMenu(browser) {
     pending.push(
       response
         .body()
-        .then((body) => ({ url: url.pathname, kind, body }))
+        .then((body) => ({ kind, body }))
         .catch(() => null),
     );
   });
-  await page.goto(base, { waitUntil: "commit" });
-  await page.waitForFunction(menuVisibleInPage, menuTitles, { polling: "raf" });
+  await page.addInitScript(probeScript);
+  await page.goto(pages[0].url, { waitUntil: "commit" });
+  await page.waitForFunction(() => window.__menuShownAt, null, { timeout: 30_000 });
   menuShown = true;
   const files = (await Promise.all(pending)).filter(Boolean);
   await context.close();
   const sum = (kind) =>
     files.filter((f) => f.kind === kind).reduce((n, f) => n + gzipSync(f.body).length, 0);
+  // The SDK's packages register under "@firebase/…" names; our own code never spells them.
   const firebase = files.some((f) => {
     const text = f.body.toString("utf8");
-    // The SDK's packages register under "@firebase/…" names; our own code never spells them.
     return text.includes("@firebase/") || text.includes("fire-core");
   });
-  return { js: sum("js"), css: sum("css"), files: files.length, firebase };
+  return { js: sum("js"), css: sum("css"), firebase };
 }
 
-// Checked in the page on every frame from the start, so a late probe cannot skew the time.
-const menuProbe = `(() => {
-  const visible = ${menuVisibleInPage.toString()};
-  const titles = ${JSON.stringify(menuTitles)};
-  const tick = () => {
-    if (visible(titles)) window.__menuShownAt = performance.now();
-    else requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
+// ---------------------------------------------------------------------------------------
+// Timed phases, in a Chromium that no test driver watches (see bare_chromium.mjs).
 
-/** Median time to the menu over cold loads, each in a fresh context of a bare Chromium. */
-async function timeToMenu(bare, throttle) {
+/** A fresh context on `target` with the probe in place, the menu painted. */
+async function openFresh(bare, target, throttle) {
+  const page = await bare.newPage({ ...viewport, cpuThrottling: throttle });
+  await page.addScriptBeforeLoad(probeScript);
+  await page.navigate(target.url);
+  await page.waitFor("window.__menuShownAt");
+  return page;
+}
+
+async function centre(page, testId) {
+  const point = await page.evaluate(centreExpression(testId));
+  if (!point) throw new Error(`nothing with the test id ${testId}`);
+  return point;
+}
+
+const mouse = (page, type, { x, y }, held) =>
+  page.send("Input.dispatchMouseEvent", {
+    type,
+    x,
+    y,
+    button: type === "mouseMoved" && !held ? "none" : "left",
+    buttons: held ? 1 : 0,
+    clickCount: type === "mouseMoved" ? 0 : 1,
+  });
+
+async function click(page, point) {
+  await mouse(page, "mouseMoved", point, false);
+  await mouse(page, "mousePressed", point, true);
+  await mouse(page, "mouseReleased", point, false);
+}
+
+/** Press → first paint of `screen`, in ms, for a tap on the element `testId`. */
+async function timeTap(page, testId, screen, arg) {
+  const point = await centre(page, testId);
+  await page.evaluate(`window.__bench.arm(${JSON.stringify(screen)}, ${JSON.stringify(arg)})`);
+  await click(page, point);
+  return page.evaluate("window.__bench.tapPaintedMs()");
+}
+
+async function timeToMenu(bare, target, throttle) {
   const times = [];
   for (let i = 0; i < coldLoads; i++) {
-    const page = await bare.newPage({ ...viewport, cpuThrottling: throttle });
-    await page.addScriptBeforeLoad(menuProbe);
-    await page.navigate(base);
-    times.push(await page.waitFor("window.__menuShownAt"));
+    const page = await openFresh(bare, target, throttle);
+    times.push(await page.evaluate("window.__menuShownAt"));
     await page.close();
   }
   return median(times);
 }
 
-/** The same, in pages the test driver watches (its scripts in the page, its runtime agent on). */
-async function timeToMenuWatched(browser, throttle) {
-  const times = [];
-  for (let i = 0; i < coldLoads; i++) {
-    const { context, page } = await newPage(browser);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-    await page.addInitScript(menuProbe);
-    await page.goto(base, { waitUntil: "commit" });
-    const handle = await page.waitForFunction(() => window.__menuShownAt, null, {
-      timeout: 30_000,
-    });
-    times.push(await handle.jsonValue());
-    await context.close();
+/** Longest task, and tasks over 50 ms, in the second after the menu's first paint. */
+async function tasksAfterMenu(bare, target, throttle) {
+  const page = await bare.newPage({ ...viewport, cpuThrottling: throttle });
+  await page.addScriptBeforeLoad(probeScript);
+  const stop = await bare.startTracing(["toplevel", "blink.user_timing"]);
+  await page.navigate(target.url);
+  await page.waitFor("window.__menuShownAt");
+  await sleep(1100 * throttle);
+  const trace = readTrace(await stop());
+  await page.close();
+  const painted = trace.marks.find((m) => m.name === "bench-painted-menu");
+  if (!painted) throw new Error("the menu's paint mark is missing from the trace");
+  const durations = tasksWithin(trace.tasks, painted.ts, painted.ts + 1_000_000);
+  return { longest: Math.max(0, ...durations), long: durations.filter((d) => d > 50).length };
+}
+
+/** Median figures of both pages, measured in turn run by run. */
+async function inTurn(runs, measure) {
+  const figures = { app: [], baseline: [] };
+  for (let run = 0; run < runs; run++) {
+    for (const target of pages) figures[target.name].push(await measure(target));
   }
-  return median(times);
+  return figures;
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+const medians = (figures, pick = (x) => x) => ({
+  app: median(figures.app.map(pick)),
+  baseline: median(figures.baseline.map(pick)),
+});
+
+async function measureLoad(bare) {
+  const slow = slowdowns.includes(4) ? 4 : Math.max(...slowdowns);
+  const plain = await inTurn(1, (target) => timeToMenu(bare, target, 1));
+  const cpu4 = await inTurn(1, (target) => timeToMenu(bare, target, 4));
+  log(`menu_visible_median: ${plain.app[0].toFixed(0)} ms`);
+  log(`menu_visible_median_cpu4x: ${cpu4.app[0].toFixed(0)} ms`);
+  compare("menu_visible", medians(plain));
+  compare("menu_visible_cpu4x", medians(cpu4));
+  const after = await inTurn(3, (target) => tasksAfterMenu(bare, target, slow));
+  compare(
+    `longest_task_after_menu_cpu${slow}x`,
+    medians(after, (r) => r.longest),
+  );
+  compare(
+    `long_tasks_after_menu_cpu${slow}x`,
+    {
+      app: Math.max(...after.app.map((r) => r.long)),
+      baseline: Math.max(...after.baseline.map((r) => r.long)),
+    },
+    "count",
+    0,
+  );
 }
 
-async function center(locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error("element has no box");
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+/** Menu → practice dialog → (disks, no shuffle, no spread) → game; both taps timed. */
+async function practiceTaps(page, disks) {
+  const practice = await timeTap(page, "menu-practice", "practice");
+  await page.evaluate(choosePracticeExpression(disks));
+  const play = await timeTap(page, "practice-play", "board", disks);
+  return { practice, play };
 }
 
-// One pointer step per 60 Hz frame; a plain wait, so the probe itself adds no page work.
-const frameMs = 16;
+/** Tags the menu's Practice entry, which has no test id of its own, for the tap. */
+const tagPracticeEntry = `(() => {
+  const menu = document.querySelector('[data-testid="menu"]');
+  const entry = [...menu.querySelectorAll("button")].find(
+    (b) => b.querySelector("p")?.textContent === "Practice",
+  );
+  entry.setAttribute("data-testid", "menu-practice");
+  return true;
+})()`;
 
-/** A mouse drag that moves once per frame, as a finger would. */
-async function dragFrameByFrame(page, from, to, frames) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
+async function measureTaps(bare, throttle) {
+  const suffix = `_cpu${throttle}x`;
+  // At once, while the app still fetches what it preloads after the menu.
+  const early = await inTurn(tapRuns, async (target) => {
+    const page = await openFresh(bare, target, throttle);
+    await page.evaluate(tagPracticeEntry);
+    const taps = await practiceTaps(page, 7);
+    await page.close();
+    return taps;
+  });
+  compare(
+    `tap_practice_early${suffix}`,
+    medians(early, (t) => t.practice),
+  );
+  compare(
+    `tap_play_early_7disks${suffix}`,
+    medians(early, (t) => t.play),
+  );
+  // Later, once the page has settled: each disk count from the menu.
+  const settled = await inTurn(tapRuns, async (target) => {
+    const page = await openFresh(bare, target, throttle);
+    await sleep(3000 * throttle);
+    const byDisks = {};
+    for (const disks of diskCounts) {
+      await page.evaluate(tagPracticeEntry);
+      byDisks[disks] = await practiceTaps(page, disks);
+      await page.evaluate(leaveToMenuExpression);
+      await page.waitFor("window.__benchMenuAgain?.()");
+    }
+    await page.close();
+    return byDisks;
+  });
+  compare(
+    `tap_practice${suffix}`,
+    medians(settled, (t) => t[diskCounts[0]].practice),
+  );
+  for (const disks of diskCounts) {
+    compare(
+      `tap_play_${disks}disks${suffix}`,
+      medians(settled, (t) => t[disks].play),
+    );
+  }
+}
+
+// Back to the menu between games without a reload: the app through its options dialog's
+// "Leave game", the plain page through an event of its own.
+const leaveToMenuExpression = `(async () => {
+  window.__benchMenuAgain = () => {
+    const menu = document.querySelector('[data-testid="menu"]');
+    return Boolean(menu) && !document.querySelector('[data-testid="game-screen"]');
+  };
+  const options = document.querySelector('[data-testid="options-button"]');
+  if (!options) {
+    window.dispatchEvent(new CustomEvent("bench-menu"));
+    return true;
+  }
+  document.querySelector('[data-testid="winning-close"]')?.click();
+  options.click();
+  for (let i = 0; i < 600; i++) {
+    const leave = document.querySelector('[data-testid="options-leave"]');
+    if (leave) {
+      leave.click();
+      return true;
+    }
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+  throw new Error("the options dialog did not open");
+})()`;
+
+/** Drags the top disk of `from` onto `to` frame by frame; true once it stands there. */
+async function dragMove(page, from, to, frames = 8) {
+  const before = await page.evaluate(readRodsExpression);
+  const start = await centre(page, `draggable-${from}`);
+  const end = await centre(page, `tower-${to}`);
+  await mouse(page, "mouseMoved", start, false);
+  await mouse(page, "mousePressed", start, true);
   for (let i = 1; i <= frames; i++) {
     const t = i / frames;
-    await page.mouse.move(from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
-    await sleep(frameMs);
+    const point = { x: start.x + (end.x - start.x) * t, y: start.y + (end.y - start.y) * t };
+    await mouse(page, "mouseMoved", point, true);
+    await sleep(16);
   }
-  await page.mouse.up();
+  await mouse(page, "mouseReleased", end, false);
+  return page.evaluate(whenRodHoldsExpression(to, before[to].length + 1, 5000));
 }
 
-/** Menu → Practice → (3 disks, no shuffle, no random spread) → Play. */
-async function startPractice(page, disks, { reload = true } = {}) {
-  if (reload) await page.goto(base);
-  // Without a reload the heap stays: back to the menu through the address bar.
-  else
-    await page.evaluate(() => {
-      location.hash = "#/";
-    });
-  await page.waitForFunction(menuVisibleInPage, menuTitles, { polling: "raf" });
+async function measureDrags(bare, throttle) {
+  const suffix = `_cpu${throttle}x`;
+  for (const disks of diskCounts) {
+    const figures = { app: [], baseline: [] };
+    for (const target of pages) {
+      const page = await openFresh(bare, target, throttle);
+      await page.evaluate(tagPracticeEntry);
+      await practiceTaps(page, disks);
+      await sleep(1000 * throttle);
+      const rods = await page.evaluate(readRodsExpression);
+      const moves = solve(rods, "C").slice(0, dragMoves);
+      const stop = await bare.startTracing(["toplevel", "blink.user_timing"]);
+      for (const [from, to] of moves) {
+        if (!(await dragMove(page, from, to)))
+          throw new Error(`${target.name}: ${from}→${to} failed`);
+        await sleep(700);
+      }
+      const events = await stop();
+      if (dragTraceFile)
+        writeFileSync(`${dragTraceFile}.${target.name}.json`, JSON.stringify(events));
+      figures[target.name] = dragFigures(readTrace(events));
+      await page.close();
+    }
+    const name = (figure) => `${figure}_${disks}disks${suffix}`;
+    compare(
+      name("pickup_busy"),
+      medians(figures, (d) => d.pickUp),
+      "ms",
+      1,
+    );
+    compare(
+      name("drop_busy"),
+      medians(figures, (d) => d.drop),
+      "ms",
+      1,
+    );
+    const allMoves = (side) => figures[side].flatMap((d) => d.moves);
+    compare(
+      name("move_busy_p95"),
+      { app: percentile(allMoves("app"), 0.95), baseline: percentile(allMoves("baseline"), 0.95) },
+      "ms",
+      2,
+    );
+    compare(
+      name("drag_long_tasks"),
+      {
+        app: figures.app.reduce((n, d) => n + d.longTasks, 0),
+        baseline: figures.baseline.reduce((n, d) => n + d.longTasks, 0),
+      },
+      "count",
+      0,
+    );
+    note(`${disks} disks: ${figures.app.length} drags measured on each page`);
+  }
+}
+
+// ---------------------------------------------------------------------------------------
+// Heap: many games in a row through the test driver (the app's figures as before).
+
+async function startPractice(page, target, disks, { reload = true } = {}) {
+  if (reload) await page.goto(target.url);
+  else await page.evaluate(leaveToMenuExpression);
+  await page.waitForFunction(() => window.__menuShownAt && (window.__benchMenuAgain?.() ?? true));
   await page.getByTestId("menu").getByRole("button").filter({ hasText: "Practice" }).click();
-  const dialog = page.getByTestId("practice-dialog");
-  await dialog.waitFor();
-  const thumb = dialog.locator('[data-testid="practice-slider"] input[type="range"]');
-  await thumb.focus();
-  await page.keyboard.press("Home");
-  for (let i = 3; i < disks; i++) await page.keyboard.press("ArrowRight");
-  for (const id of ["practice-shuffle", "practice-randomize"]) {
-    const input = page.getByTestId(id);
-    if (await input.isChecked()) await input.click();
-  }
+  await page.getByTestId("practice-dialog").waitFor();
+  await page.evaluate(choosePracticeExpression(disks));
   await page.getByTestId("practice-play").click();
-  await page.getByTestId("game-screen").last().waitFor();
-  // the menu page goes once the game screen is in
-  await page.waitForFunction(() => !document.querySelector('[data-route="/"]'));
-}
-
-/** Which disk numbers each rod holds, top first. */
-async function readRods(page) {
-  return page.evaluate(() => {
-    const rods = {};
-    for (const rod of ["A", "B", "C"]) {
-      const tower = document.querySelector(`[data-testid="tower-${rod}"]`);
-      const numbers = [...(tower?.querySelectorAll('[data-testid^="disk-"]') ?? [])].map((d) =>
-        Number(d.getAttribute("data-testid").slice(5)),
-      );
-      rods[rod] = numbers.sort((a, b) => a - b);
-    }
-    return rods;
-  });
-}
-
-/** The moves that gather every disk on `target`, from any legal position. */
-function solve(rods, target) {
-  const where = new Map();
-  for (const rod of ["A", "B", "C"]) for (const n of rods[rod]) where.set(n, rod);
-  const moves = [];
-  const gather = (n, to) => {
-    if (n === 0) return;
-    const at = where.get(n);
-    if (at === to) {
-      gather(n - 1, to);
-      return;
-    }
-    const spare = ["A", "B", "C"].find((r) => r !== at && r !== to);
-    gather(n - 1, spare);
-    moves.push([at, to]);
-    where.set(n, to);
-    gather(n - 1, to);
-  };
-  gather(where.size, target);
-  return moves;
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid="game-screen"]').length === 1 &&
+      !document.querySelector('[data-route="/"]'),
+  );
 }
 
 async function dismissStrayDialogs(page) {
@@ -280,33 +492,29 @@ async function dismissStrayDialogs(page) {
   }
 }
 
-async function move(page, from, to) {
-  const before = await readRods(page);
-  const moved = ([rod, count]) =>
-    document.querySelectorAll(`[data-testid="tower-${rod}"] [data-testid^="disk-"]`).length ===
-    count;
-  const expected = [to, before[to].length + 1];
-  // A prompt that comes up as the drag starts swallows it: put it away and drag again.
+async function quickMove(page, from, to) {
+  const before = await page.evaluate(readRodsExpression);
   for (let attempt = 1; ; attempt++) {
-    const start = await center(page.getByTestId(`draggable-${from}`).first());
-    const end = await center(page.getByTestId(`tower-${to}`));
-    await dragFrameByFrame(page, start, end, 6);
-    try {
-      await page.waitForFunction(moved, expected, { timeout: attempt < 3 ? 2_000 : 5_000 });
-      return;
-    } catch (error) {
-      if (attempt >= 3 || (await page.getByTestId("rating-dialog").count()) === 0) throw error;
-      await dismissStrayDialogs(page);
+    const start = await page.evaluate(centreExpression(`draggable-${from}`));
+    const end = await page.evaluate(centreExpression(`tower-${to}`));
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(end.x, end.y, { steps: 3 });
+    await page.mouse.up();
+    const done = await page.evaluate(whenRodHoldsExpression(to, before[to].length + 1, 3000));
+    if (done) return;
+    // A prompt that came up as the drag started swallowed it: put it away and drag again.
+    if (attempt >= 3 || (await page.getByTestId("rating-dialog").count()) === 0) {
+      throw new Error(`the move ${from}→${to} did not happen`);
     }
+    await dismissStrayDialogs(page);
   }
 }
 
 async function playOneGame(page) {
-  const rods = await readRods(page);
-  const target = rods.A.length === 0 ? "A" : "C";
-  for (const [from, to] of solve(rods, target)) {
-    await dismissStrayDialogs(page);
-    await move(page, from, to);
+  const rods = await page.evaluate(readRodsExpression);
+  for (const [from, to] of solve(rods, rods.A.length === 0 ? "A" : "C")) {
+    await quickMove(page, from, to);
   }
   await page.getByTestId("winning-dialog").waitFor({ timeout: 10_000 });
   // the rating check runs right after the dialog is built
@@ -321,125 +529,23 @@ async function heapUsed(cdp) {
   return usedSize;
 }
 
-/** Per-frame main-thread time during a drag across the screen, from a trace. */
-async function measureDrag(browser) {
-  const { context, page } = await newPage(browser);
-  await startPractice(page, 5);
-  await sleep(500);
-  // Tasks and marks are all the figure needs. The timeline's detailed events cost the main
-  // thread about a millisecond per pointer move of their own, so they are only for a kept trace.
-  const detail = dragTraceFile
-    ? ["devtools.timeline", "disabled-by-default-devtools.timeline"]
-    : [];
-  await browser.startTracing(page, { categories: ["toplevel", "blink.user_timing", ...detail] });
-  await page.evaluate(() => performance.mark("bench-drag-start"));
-  // Disk 1 picked up on rod A, carried over to rod C and back, frame by frame, then let go
-  // where it came from (dropping it anywhere else could finish the small tower).
-  for (let round = 0; round < 3; round++) {
-    const start = await center(page.getByTestId("draggable-A").first());
-    const far = await center(page.getByTestId("tower-C"));
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    for (const [from, to] of [
-      [start, far],
-      [far, start],
-    ]) {
-      for (let i = 1; i <= 60; i++) {
-        const t = i / 60;
-        await page.mouse.move(from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
-        await sleep(frameMs);
-      }
-    }
-    await page.mouse.up();
-    await sleep(200);
-  }
-  await page.evaluate(() => performance.mark("bench-drag-end"));
-  const raw = await browser.stopTracing();
-  if (dragTraceFile) writeFileSync(dragTraceFile, raw);
-  const trace = JSON.parse(raw.toString("utf8"));
-  await context.close();
+/** Games after which the engine has compiled its hot paths (early growth is code). */
+const warmUpGames = 10;
 
-  const events = trace.traceEvents ?? trace;
-  const marks = events.filter((e) => e.name === "bench-drag-start" || e.name === "bench-drag-end");
-  const startMark = marks.find((e) => e.name === "bench-drag-start");
-  const endMark = marks.find((e) => e.name === "bench-drag-end");
-  if (!startMark || !endMark) throw new Error("the drag marks are missing from the trace");
-  const threads = events.filter(
-    (e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain",
-  );
-  const main = threads.find((t) => t.pid === startMark.pid) ?? threads[0];
-  const t0 = startMark.ts;
-  const t1 = endMark.ts;
-  const tasks = events.filter(
-    (e) =>
-      e.pid === main.pid &&
-      e.tid === main.tid &&
-      e.ph === "X" &&
-      (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask") &&
-      e.ts + (e.dur ?? 0) >= t0 &&
-      e.ts <= t1,
-  );
-  // Only outermost tasks: the two task names nest, and counting both would count twice.
-  tasks.sort((x, y) => x.ts - y.ts);
-  let outerEnd = -Infinity;
-  const outer = tasks.filter((task) => {
-    if (task.ts < outerEnd) return false;
-    outerEnd = task.ts + (task.dur ?? 0);
-    return true;
-  });
-  tasks.length = 0;
-  tasks.push(...outer);
-  // Busy time in each 60 Hz frame slot of the drag.
-  const frameUs = 1_000_000 / 60;
-  const slots = new Array(Math.max(1, Math.ceil((t1 - t0) / frameUs))).fill(0);
-  for (const task of tasks) {
-    const a = Math.max(task.ts, t0);
-    const b = Math.min(task.ts + (task.dur ?? 0), t1);
-    for (let s = Math.floor((a - t0) / frameUs); s < slots.length && t0 + s * frameUs < b; s++) {
-      const slotStart = t0 + s * frameUs;
-      slots[s] += Math.max(0, Math.min(b, slotStart + frameUs) - Math.max(a, slotStart));
-    }
-  }
-  const sorted = [...slots].sort((x, y) => x - y);
-  const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] / 1000;
-  const longTasks = tasks.filter((t) => (t.dur ?? 0) > 50_000).length;
-  const longest = Math.max(0, ...tasks.map((t) => t.dur ?? 0)) / 1000;
-  return { p95, longTasks, longest, frames: slots.length };
-}
-
-async function measureHeap(browser) {
-  const { context, page } = await newPage(browser);
+async function measureHeap(browser, target) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  await context.addInitScript(probeScript);
+  const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await startPractice(page, 3);
+  await startPractice(page, target, 3);
   await playOneGame(page);
   const afterOne = await heapUsed(cdp);
   let afterWarmUp;
-  try {
-    await playMore(page, async (game) => {
-      if (game === warmUpGames) afterWarmUp = await heapUsed(cdp);
-    });
-  } catch (error) {
-    await page.screenshot({ path: "/tmp/bench-heap-failure.png" }).catch(() => undefined);
-    throw error;
-  }
-  const afterAll = await heapUsed(cdp);
-  await context.close();
-  return { afterOne, afterWarmUp, afterAll };
-}
-
-/**
- * Games after which the engine has compiled its hot paths: most of the early growth is
- * optimised code, not retained state, so the growth after this point is shown as well.
- */
-const warmUpGames = 10;
-
-async function playMore(page, afterGame = async (_game) => undefined) {
   for (let game = 2; game <= practiceGames; game++) {
-    await sleep(100);
     await dismissStrayDialogs(page);
     if ((await page.getByTestId("winning-again").count()) === 0) {
       // Stacked prompts can take the winning dialog with them; start over from the menu.
-      await startPractice(page, 3, { reload: false });
+      await startPractice(page, target, 3, { reload: false });
     } else {
       await page.getByTestId("winning-again").click();
       await page.getByTestId("winning-dialog").waitFor({ state: "detached" });
@@ -448,9 +554,12 @@ async function playMore(page, afterGame = async (_game) => undefined) {
       () => document.querySelectorAll('[data-testid="game-screen"]').length === 1,
     );
     await playOneGame(page);
-    await afterGame(game);
-    if (game % 10 === 0) note(`${game} practice games played`);
+    if (game === warmUpGames) afterWarmUp = await heapUsed(cdp);
+    if (game % 25 === 0) note(`${target.name}: ${game} practice games played`);
   }
+  const afterAll = await heapUsed(cdp);
+  await context.close();
+  return { afterOne, afterWarmUp, afterAll };
 }
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
@@ -476,71 +585,62 @@ async function main() {
     }
   if (![...only].some((phase) => phase !== "par")) return;
   build();
-  const server = await serve();
+  const stopApp = await serveApp();
+  const stopBaseline = await serveBaseline();
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  const bare = launchBareChromium({ executablePath, args: chromiumArgs });
   const failures = [];
+  const phase = async (name, run) => {
+    if (!only.has(name)) return;
+    try {
+      await run();
+    } catch (error) {
+      failures.push(`${name}: ${error.message}`);
+    }
+  };
   try {
-    if (only.has("load")) {
+    await phase("size", async () => {
       const size = await measureBeforeMenu(browser);
       log(`js_before_menu_gzip: ${kb(size.js)} KB`);
       log(`css_before_menu_gzip: ${kb(size.css)} KB`);
       log(`total_before_menu_gzip: ${kb(size.js + size.css)} KB`);
       log(`firebase_before_menu: ${size.firebase ? 1 : 0} bool`);
-
-      // Timed where no test driver watches the page: see bare_chromium.mjs.
-      const bare = launchBareChromium({ executablePath, args: chromiumArgs });
-      try {
-        const plain = await timeToMenu(bare, 1);
-        log(`menu_visible_median: ${plain.toFixed(0)} ms`);
-        const slow = await timeToMenu(bare, 4);
-        log(`menu_visible_median_cpu4x: ${slow.toFixed(0)} ms`);
-      } finally {
-        await bare.close();
-      }
-      const watched = await timeToMenuWatched(browser, 4);
-      note(`menu at 4x with the test driver attached, for comparison: ${watched.toFixed(0)} ms`);
+    });
+    await phase("load", () => measureLoad(bare));
+    for (const throttle of slowdowns) {
+      await phase("taps", () => measureTaps(bare, throttle));
+      await phase("drag", () => measureDrags(bare, throttle));
     }
-
-    if (only.has("drag"))
-      try {
-        // Each on a fresh page: the median frame figure, and the most long tasks any run had.
-        const runs = [];
-        for (let i = 0; i < dragRuns; i++) {
-          const run = await measureDrag(browser);
-          note(
-            `drag run ${i + 1}: p95 ${run.p95.toFixed(2)} ms, ${run.longTasks} long tasks, longest task ${run.longest.toFixed(1)} ms`,
-          );
-          runs.push(run);
-        }
-        log(`drag_main_thread_p95: ${median(runs.map((r) => r.p95)).toFixed(2)} ms`);
-        log(`drag_long_tasks: ${Math.max(...runs.map((r) => r.longTasks))} count`);
-        log(`drag_frames: ${runs[0].frames} count`);
-      } catch (error) {
-        failures.push(`drag: ${error.message}`);
+    await phase("heap", async () => {
+      const heap = {};
+      for (const target of pages) heap[target.name] = await measureHeap(browser, target);
+      const app = heap.app;
+      log(`heap_after_1_game: ${mb(app.afterOne)} MB`);
+      log(`heap_after_${practiceGames}_games: ${mb(app.afterAll)} MB`);
+      log(`heap_growth: ${mb(app.afterAll - app.afterOne)} MB`);
+      if (app.afterWarmUp !== undefined) {
+        log(`heap_after_${warmUpGames}_games: ${mb(app.afterWarmUp)} MB`);
+        log(`heap_growth_after_warm_up: ${mb(app.afterAll - app.afterWarmUp)} MB`);
       }
-
-    if (only.has("heap"))
-      try {
-        const heap = await measureHeap(browser);
-        log(`heap_after_1_game: ${mb(heap.afterOne)} MB`);
-        log(`heap_after_${practiceGames}_games: ${mb(heap.afterAll)} MB`);
-        log(`heap_growth: ${mb(heap.afterAll - heap.afterOne)} MB`);
-        if (heap.afterWarmUp !== undefined) {
-          log(`heap_after_${warmUpGames}_games: ${mb(heap.afterWarmUp)} MB`);
-          log(`heap_growth_after_warm_up: ${mb(heap.afterAll - heap.afterWarmUp)} MB`);
-        }
-      } catch (error) {
-        failures.push(`heap: ${error.message}`);
-      }
+      compare(
+        `heap_compared_after_${practiceGames}_games`,
+        { app: app.afterAll / 2 ** 20, baseline: heap.baseline.afterAll / 2 ** 20 },
+        "MB",
+      );
+    });
   } finally {
+    await bare.close();
     await browser.close();
-    stopServer(server);
+    stopApp();
+    stopBaseline();
   }
   log("target_total_before_menu_gzip: 170 KB (at most), no Firebase SDK");
   log("target_menu_visible_median_cpu4x: 1000 ms (at most)");
-  log("target_drag_main_thread_p95: 8 ms (at most)");
-  log("target_drag_long_tasks: 0 count");
   log("target_heap_growth: 2 MB (at most)");
+  log("target_ratio_tap_practice_and_tap_play: 1.5 (at most), early taps included");
+  log("target_ratio_pickup_busy_and_drop_busy: 1.3 (at most)");
+  log("target_longest_task_after_menu_and_drag_long_tasks: no task over 50 ms");
+  log("target_ratio_heap_after_100_games: 1.5 (at most)");
   for (const failure of failures) note(`not measured: ${failure}`);
   if (failures.length > 0) process.exitCode = 1;
 }
