@@ -176,7 +176,7 @@ async function measureBeforeMenu(browser) {
     pending.push(
       response
         .body()
-        .then((body) => ({ kind, body }))
+        .then((body) => ({ path: url.pathname, kind, body }))
         .catch(() => null),
     );
   });
@@ -184,7 +184,16 @@ async function measureBeforeMenu(browser) {
   await page.goto(pages[0].url, { waitUntil: "commit" });
   await page.waitForFunction(() => window.__menuShownAt, null, { timeout: 30_000 });
   menuShown = true;
-  const files = (await Promise.all(pending)).filter(Boolean);
+  // Only what was asked for before the menu's first paint: the driver learns of it later.
+  const before = new Set(
+    await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime <= window.__menuShownAt)
+        .map((entry) => new URL(entry.name).pathname),
+    ),
+  );
+  const files = (await Promise.all(pending)).filter((f) => f && before.has(f.path));
   await context.close();
   const sum = (kind) =>
     files.filter((f) => f.kind === kind).reduce((n, f) => n + gzipSync(f.body).length, 0);
@@ -239,13 +248,10 @@ async function timeTap(page, testId, screen, arg) {
 }
 
 async function timeToMenu(bare, target, throttle) {
-  const times = [];
-  for (let i = 0; i < coldLoads; i++) {
-    const page = await openFresh(bare, target, throttle);
-    times.push(await page.evaluate("window.__menuShownAt"));
-    await page.close();
-  }
-  return median(times);
+  const page = await openFresh(bare, target, throttle);
+  const time = await page.evaluate("window.__menuShownAt");
+  await page.close();
+  return time;
 }
 
 /** Longest task, and tasks over 50 ms, in the second after the menu's first paint. */
@@ -280,10 +286,10 @@ const medians = (figures, pick = (x) => x) => ({
 
 async function measureLoad(bare) {
   const slow = slowdowns.includes(4) ? 4 : Math.max(...slowdowns);
-  const plain = await inTurn(1, (target) => timeToMenu(bare, target, 1));
-  const cpu4 = await inTurn(1, (target) => timeToMenu(bare, target, 4));
-  log(`menu_visible_median: ${plain.app[0].toFixed(0)} ms`);
-  log(`menu_visible_median_cpu4x: ${cpu4.app[0].toFixed(0)} ms`);
+  const plain = await inTurn(coldLoads, (target) => timeToMenu(bare, target, 1));
+  const cpu4 = await inTurn(coldLoads, (target) => timeToMenu(bare, target, 4));
+  log(`menu_visible_median: ${median(plain.app).toFixed(0)} ms`);
+  log(`menu_visible_median_cpu4x: ${median(cpu4.app).toFixed(0)} ms`);
   compare("menu_visible", medians(plain));
   compare("menu_visible_cpu4x", medians(cpu4));
   const after = await inTurn(3, (target) => tasksAfterMenu(bare, target, slow));
@@ -499,13 +505,24 @@ async function quickMove(page, from, to) {
     const end = await page.evaluate(centreExpression(`tower-${to}`));
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
-    await page.mouse.move(end.x, end.y, { steps: 3 });
+    // Frame by frame, as a finger would: a drag may wait a frame to take the disk up.
+    for (let i = 1; i <= 4; i++) {
+      const t = i / 4;
+      await page.mouse.move(start.x + (end.x - start.x) * t, start.y + (end.y - start.y) * t);
+      await sleep(16);
+    }
     await page.mouse.up();
     const done = await page.evaluate(whenRodHoldsExpression(to, before[to].length + 1, 3000));
     if (done) return;
     // A prompt that came up as the drag started swallowed it: put it away and drag again.
     if (attempt >= 3 || (await page.getByTestId("rating-dialog").count()) === 0) {
-      throw new Error(`the move ${from}→${to} did not happen`);
+      await page.screenshot({ path: "/tmp/bench-heap-failure.png" }).catch(() => undefined);
+      const state = await page.evaluate(() => ({
+        inert: document.getElementById("root")?.inert,
+        dialogs: [...document.querySelectorAll('[role="dialog"]')].map((d) => d.getAttribute("data-testid")),
+        modals: document.querySelectorAll(".q-modal, .MuiModal-root").length,
+      }));
+      throw new Error(`the move ${from}→${to} did not happen ${JSON.stringify(state)}`);
     }
     await dismissStrayDialogs(page);
   }
@@ -514,6 +531,7 @@ async function quickMove(page, from, to) {
 async function playOneGame(page) {
   const rods = await page.evaluate(readRodsExpression);
   for (const [from, to] of solve(rods, rods.A.length === 0 ? "A" : "C")) {
+    await dismissStrayDialogs(page);
     await quickMove(page, from, to);
   }
   await page.getByTestId("winning-dialog").waitFor({ timeout: 10_000 });
@@ -538,11 +556,19 @@ async function measureHeap(browser, target) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await startPractice(page, target, 3);
-  await playOneGame(page);
+  await playOneGame(page).catch((error) => {
+    throw new Error(`game 1: ${error.message}`);
+  });
   const afterOne = await heapUsed(cdp);
   let afterWarmUp;
   for (let game = 2; game <= practiceGames; game++) {
     await dismissStrayDialogs(page);
+    // The next game is a new screen: the finished one is marked so as not to be taken for it.
+    await page.evaluate(() => {
+      for (const screen of document.querySelectorAll('[data-testid="game-screen"]')) {
+        screen.setAttribute("data-bench-done", "");
+      }
+    });
     if ((await page.getByTestId("winning-again").count()) === 0) {
       // Stacked prompts can take the winning dialog with them; start over from the menu.
       await startPractice(page, target, 3, { reload: false });
@@ -550,10 +576,13 @@ async function measureHeap(browser, target) {
       await page.getByTestId("winning-again").click();
       await page.getByTestId("winning-dialog").waitFor({ state: "detached" });
     }
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="game-screen"]').length === 1,
-    );
-    await playOneGame(page);
+    await page.waitForFunction(() => {
+      const screens = document.querySelectorAll('[data-testid="game-screen"]');
+      return screens.length === 1 && !screens[0].hasAttribute("data-bench-done");
+    });
+    await playOneGame(page).catch((error) => {
+      throw new Error(`game ${game}: ${error.message}`);
+    });
     if (game === warmUpGames) afterWarmUp = await heapUsed(cdp);
     if (game % 25 === 0) note(`${target.name}: ${game} practice games played`);
   }
@@ -613,7 +642,11 @@ async function main() {
     }
     await phase("heap", async () => {
       const heap = {};
-      for (const target of pages) heap[target.name] = await measureHeap(browser, target);
+      for (const target of pages) {
+        heap[target.name] = await measureHeap(browser, target).catch((error) => {
+          throw new Error(`${target.name}: ${error.message}`);
+        });
+      }
       const app = heap.app;
       log(`heap_after_1_game: ${mb(app.afterOne)} MB`);
       log(`heap_after_${practiceGames}_games: ${mb(app.afterAll)} MB`);

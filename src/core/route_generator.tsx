@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode } from "react";
+import { type ComponentType, lazy, type ReactNode, useState } from "react";
 import { sl } from "@/composition";
 import { CustomColorSchemes } from "../layers/presentation/constants/colors/custom_color_schemes";
 import { appThemeColors } from "../layers/presentation/themes/app_theme_colors";
@@ -12,6 +12,8 @@ export type PageTransition = "slideUp" | "standard";
 export interface RoutePage {
   readonly element: ReactNode;
   readonly transition: PageTransition;
+  /** Set while the screen's code is still on its way: resolves once it can be drawn. */
+  readonly ready?: Promise<void>;
 }
 
 // Screens other than the menu load on demand, so they never delay the first frame.
@@ -28,25 +30,86 @@ const loadStats = () =>
 
 const loadThemeScope = () => import("../layers/presentation/themes/app_theme_scope");
 
-/** A screen on demand, inside the component library's theme scope, which comes with it. */
-function scopedScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => {
-    const [Screen, { AppThemeScope }] = await Promise.all([load(), loadThemeScope()]);
-    return {
-      default: (props: P) => (
-        <AppThemeScope>
-          <Screen {...props} />
-        </AppThemeScope>
-      ),
-    };
-  });
+/** A screen fetched on demand, which draws at once (without suspending) once it is here. */
+interface OnDemandScreen<P extends object> {
+  readonly Screen: ComponentType<P>;
+  /** Fetches the screen (once; again after a failure); resolves when it can be drawn. */
+  readonly load: () => Promise<unknown>;
+  readonly loaded: () => boolean;
 }
 
-const Game = scopedScreen(() => loadGame().then((m) => m.Game));
-const Setting = scopedScreen(() => loadSetting().then((m) => m.Setting));
-const Themes = scopedScreen(() => loadThemes().then((m) => m.Themes));
-const Help = scopedScreen(() => loadHelp().then((m) => m.Help));
-const Stats = scopedScreen(() => loadStats().then((m) => m.Stats));
+/** A screen on demand, inside the component library's theme scope, which comes with it. */
+function scopedScreen<P extends object>(load: () => Promise<ComponentType<P>>): OnDemandScreen<P> {
+  let ready: ComponentType<P> | undefined;
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const loadOnce = () => {
+    loading ??= Promise.all([load(), loadThemeScope()]).then(
+      ([Inner, { AppThemeScope }]) => {
+        // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, when its code arrives
+        const Scoped = (props: P) => (
+          <AppThemeScope>
+            <Inner {...props} />
+          </AppThemeScope>
+        );
+        ready = Scoped;
+        return { default: Scoped };
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // Only for a screen opened before it is here; a lazy component suspends on its first
+  // draw even when its code has arrived, and the reveal then waits for React's throttle.
+  const Lazy = lazy(loadOnce);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module load
+  function Screen(props: P): ReactNode {
+    // Chosen once per mount: switching between the two would draw the screen anew.
+    const [Ready] = useState(() => ready);
+    return Ready ? <Ready {...props} /> : <Lazy {...props} />;
+  }
+  return { Screen, load: loadOnce, loaded: () => ready !== undefined };
+}
+
+const game = scopedScreen(() => loadGame().then((m) => m.Game));
+const setting = scopedScreen(() => loadSetting().then((m) => m.Setting));
+const themes = scopedScreen(() => loadThemes().then((m) => m.Themes));
+const help = scopedScreen(() => loadHelp().then((m) => m.Help));
+const stats = scopedScreen(() => loadStats().then((m) => m.Stats));
+const Game = game.Screen;
+const Setting = setting.Screen;
+const Themes = themes.Screen;
+const Help = help.Screen;
+const Stats = stats.Screen;
+
+const onDemand: Record<string, Pick<OnDemandScreen<never>, "load" | "loaded">> = {
+  "/game": game,
+  "/settings": setting,
+  "/themes": themes,
+  "/help": help,
+  "/stats": stats,
+};
+
+/**
+ * Resolves once the screen of route `name` can be drawn without waiting, or undefined when
+ * it already can (or the route has no screen to fetch). A failed fetch resolves as well:
+ * the screen then tries again as it is drawn.
+ */
+/** Starts fetching the screen of route `name`, for a screen that knows what comes next. */
+export function preloadRoute(name: string): void {
+  void whenRouteReady(name);
+}
+
+function whenRouteReady(name: string): Promise<void> | undefined {
+  const screen = onDemand[name];
+  if (!screen || screen.loaded()) return undefined;
+  return screen.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /**
  * The menu draws no bold text, so the browser would fetch that weight only when a dialog
@@ -60,15 +123,14 @@ function loadBoldFont(): Promise<unknown> {
 /** Fetches the other screens, and the bold weight of their texts, once the menu is up. */
 export function preloadScreens(): Promise<unknown> {
   return Promise.all([
-    loadThemeScope(),
-    loadGame(),
-    loadSetting(),
-    loadThemes(),
-    loadHelp(),
-    loadStats(),
+    game.load(),
+    setting.load(),
+    themes.load(),
+    help.load(),
+    stats.load(),
     loadBoldFont(),
   ]).catch(() => {
-    // A failed preload is retried by the lazy screen itself when it is opened.
+    // A failed preload is tried again when the screen is opened.
   });
 }
 
@@ -108,6 +170,12 @@ function ErrorPage(): ReactNode {
 /** Maps a route name (exact string) and its argument to the page to show; never fails. */
 export const RouteGenerator = {
   generateRoutes(name: string, argument?: unknown): RoutePage {
+    const page = RouteGenerator._screenOf(name, argument);
+    const ready = whenRouteReady(name);
+    return ready ? { ...page, ready } : page;
+  },
+
+  _screenOf(name: string, argument?: unknown): RoutePage {
     switch (name) {
       case "/":
         return RouteGenerator._pageTransition(<Menu />);

@@ -6,9 +6,11 @@ import { platform } from "@/platform/platform";
 import { CustomRemoteConfig } from "@/remote_config/custom_remote_config";
 import { StateList } from "@/state_list";
 import { afterFirstFrame } from "../async/after_first_frame";
+import { whenIdle } from "../async/when_idle";
 import { withTimeout } from "../async/with_timeout";
 import { isLocalMode } from "../config/app_config";
 import { reportError as report } from "../error_handling/report_error";
+import { getUTC7Time } from "../time/phoenix_time";
 import { Auth } from "./auth";
 import { FirebaseConfig } from "./firebase_config";
 import { Inject } from "./inject";
@@ -55,15 +57,18 @@ export const defaultSteps: StartSteps = {
     installLocalServices();
   },
   // Its set-up runs on, unwaited; the time-zone check inside costs the engine's first date
-  // formatter, too dear to pay before the menu is drawn.
-  notificationInit: () =>
-    afterFirstFrame(() => {
+  // formatter, a task too long for the menu's first frame or for a tap: it waits for idle
+  // time. So does the daily clock's own formatter, which the first pick-up would pay for.
+  notificationInit: () => {
+    whenIdle(() => {
       try {
         NotificationConfig.init();
       } catch (error) {
         report(error);
       }
-    }),
+    });
+    whenIdle(() => getUTC7Time());
+  },
   systemInit: () => SystemConfig.init(),
   remoteConfigInit: () => CustomRemoteConfig.instance.init(),
   adsInit: () => platform.ads.initialize(),

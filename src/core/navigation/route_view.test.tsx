@@ -73,6 +73,24 @@ describe("RouteView", () => {
     expect(page("/help")).toBeNull();
   });
 
+  it("shows a page whose screen is still on its way once it has arrived, the menu staying meanwhile", async () => {
+    let arrive = () => {};
+    const ready = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const waiting = (entry: RouteEntry): RoutePage =>
+      entry.name === "/game" ? { ...build(entry), ready } : build(entry);
+    render(<RouteView build={waiting} />);
+    act(() => appNavigator.replaceAll("/game"));
+    expect(page("/game")).toBeNull();
+    expect(screen.getByText("/ 0")).toBeInTheDocument();
+    await act(async () => arrive());
+    expect(page("/game").style.animation).toContain("quorvel-fade-in");
+    act(() => vi.advanceTimersByTime(250));
+    expect(page("/")).toBeNull();
+    expect(screen.getByText("/game 0")).toBeInTheDocument();
+  });
+
   it("keeps replaced pages under the new one until it is in, then drops them", () => {
     render(<RouteView build={build} />);
     act(() => appNavigator.replaceAll("/game"));

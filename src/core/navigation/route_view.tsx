@@ -81,9 +81,39 @@ export function RouteView({
   const buildRef = useRef(build);
   buildRef.current = build;
 
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+
+  // A route whose screen is still being fetched is shown once it has arrived, the pages
+  // before it staying meanwhile, as a transition would: drawn at once, it would suspend.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the navigator's version is the trigger
   useLayoutEffect(() => {
-    setShown((current) => reconcile(current, navigator.routes, buildRef.current));
+    const built = new Map<number, RoutePage>();
+    const buildOnce = (entry: RouteEntry) => {
+      let page = built.get(entry.key);
+      if (!page) {
+        page = buildRef.current(entry);
+        built.set(entry.key, page);
+      }
+      return page;
+    };
+    const known = new Set(shownRef.current.map((page) => page.entry.key));
+    const waits = navigator.routes
+      .filter((route) => !known.has(route.key))
+      .map((route) => buildOnce(route).ready)
+      .filter((wait) => wait !== undefined);
+    const show = () => setShown((current) => reconcile(current, navigator.routes, buildOnce));
+    if (waits.length === 0) {
+      show();
+      return;
+    }
+    let current = true;
+    void Promise.all(waits).then(() => {
+      if (current) show();
+    });
+    return () => {
+      current = false;
+    };
   }, [version, navigator]);
 
   // One timer per page in motion: entering pages settle, leaving and exiting ones go away.

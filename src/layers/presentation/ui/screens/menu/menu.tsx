@@ -29,6 +29,8 @@ import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { BottomMenuBar } from "@/layers/presentation/ui/widgets/bottom_menu_bar";
 import { CustomListTile } from "@/layers/presentation/ui/widgets/custom_list_tile";
 import { showErrorDialog } from "@/layers/presentation/ui/widgets/dialogs/error_dialog";
+import { showLeavingGameDialog } from "@/layers/presentation/ui/widgets/dialogs/leaving_game_dialog";
+import { showPracticeDialog } from "@/layers/presentation/ui/widgets/dialogs/practice_dialog";
 import { FaIcon } from "@/layers/presentation/ui/widgets/fa_icon";
 import { useRipple } from "@/layers/presentation/ui/widgets/ripple";
 import { TopBar } from "@/layers/presentation/ui/widgets/top_bar";
@@ -51,16 +53,17 @@ const deepPurple = 0xff673ab7;
 const redAccent = 0xffff5252;
 const transparent = 0x00000000;
 
+/**
+ * The game's screen, fetched ahead of the tap that opens it. The route table draws the
+ * menu itself, so it is reached once it has loaded rather than imported by the menu.
+ */
+function preloadGame(): void {
+  import("@/core/route_generator").then((m) => m.preloadRoute("/game")).catch(reportError);
+}
+
 /** "Highscore: 4213", or "Highscore:  - -" when no score of this Daily Puzzle is stored. */
 export function dailySubtitle(highscoreLabel: string, highscore: number): string {
   return `${highscoreLabel}: ${highscore !== 0 ? String(highscore) : " - -"}`;
-}
-
-// The leaving dialog comes with the component library, which the menu itself does without.
-async function showLeavingGameDialog(): Promise<boolean> {
-  return (
-    await import("@/layers/presentation/ui/widgets/dialogs/leaving_game_dialog")
-  ).showLeavingGameDialog();
 }
 
 let ratingDialogOpen = false;
@@ -105,9 +108,9 @@ export function Menu(): ReactNode {
   });
 
   const onPractice = () => {
-    import("@/layers/presentation/ui/widgets/dialogs/practice_dialog")
-      .then((m) => m.showPracticeDialog())
-      .catch(reportError);
+    // Play leads to the game: its screen is fetched while the choices are made.
+    preloadGame();
+    void showPracticeDialog();
   };
 
   return (
@@ -233,6 +236,7 @@ function DailyPuzzleEntry(): ReactNode {
     // A second tap while the first fetch runs would only start the same game twice.
     if (fetching.current) return;
     fetching.current = true;
+    preloadGame();
     try {
       await disks.playDailyPuzzle();
     } finally {
