@@ -65,6 +65,9 @@ async function startOrderedPractice(page: Page): Promise<void> {
   await page.getByTestId("practice-play").click();
   await expect(page.getByTestId("game-screen")).toBeVisible();
   await expect(page.getByTestId("tower-A").getByTestId("disk-1")).toBeVisible();
+  // The screen is drawn at once and still grows into place for a moment: positions are
+  // read once it stands still.
+  await expect(page.locator('[data-route="/game"]')).toHaveAttribute("data-phase", "idle");
 }
 
 const disksOn = (page: Page, rod: "A" | "B" | "C") =>
