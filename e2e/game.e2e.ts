@@ -446,3 +446,56 @@ test("the clock keeps true time through a blocked page and pauses while the page
   await expect(clock).not.toHaveText(resumedFrom);
   expect(await shown()).toBeLessThanOrEqual(seconds(resumedFrom) + 2);
 });
+
+test("hint notices sit below the top bar, go on a tap or a swipe, and stay under a dialog's backdrop", async ({
+  page,
+}) => {
+  await startOrderedPractice(page);
+  const hint = page.getByTestId("hint-snack-bar");
+  const threeRefusals = async () => {
+    for (let i = 0; i < 3; i++) await move(page, "AA");
+    await expect(hint).toHaveCount(1);
+    // Measured once it has slid in.
+    await hint.evaluate((node) =>
+      Promise.all(
+        (node.closest(".notistack-SnackbarContainer") ?? node)
+          .getAnimations({ subtree: true })
+          .map((a) => a.finished),
+      ),
+    );
+  };
+
+  await threeRefusals();
+  const notice = await hint.boundingBox();
+  const options = await page.getByTestId("options-button").boundingBox();
+  const bar = await page.locator(".MuiAppBar-root").boundingBox();
+  if (!notice || !options || !bar) throw new Error("not drawn");
+  expect(notice.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+  expect(notice.y).toBeLessThan(bar.y + bar.height + 16);
+  // The options button takes its own taps while the notice is up.
+  await page.touchscreen.tap(options.x + options.width / 2, options.y + options.height / 2);
+  await expect(page.getByTestId("options-dialog")).toBeVisible();
+  // Under the dialog's backdrop: what lies on top at the notice is not the notice.
+  const onTop = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="hint-snack-bar"]'),
+    { x: notice.x + notice.width / 2, y: notice.y + notice.height / 2 },
+  );
+  expect(onTop).toBeNull();
+  await page.getByTestId("options-resume").click();
+  await expect(page.getByTestId("options-dialog")).toHaveCount(0);
+
+  // A tap dismisses it.
+  await page.touchscreen.tap(notice.x + notice.width / 2, notice.y + notice.height / 2);
+  await expect(hint).toHaveCount(0);
+
+  // So does a swipe.
+  await threeRefusals();
+  const box = await hint.boundingBox();
+  if (!box) throw new Error("not drawn");
+  await touchDrag(
+    page,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    { x: box.x + box.width, y: box.y + box.height / 2 },
+  );
+  await expect(hint).toHaveCount(0);
+});

@@ -143,6 +143,7 @@ export function Quorvel({
             anchorOrigin={{ vertical: "top", horizontal: "center" }}
             autoHideDuration={8000}
             maxSnack={Number.MAX_SAFE_INTEGER}
+            classes={{ containerRoot: "q-notices" }}
           />
         </notices.Scope>
       )}

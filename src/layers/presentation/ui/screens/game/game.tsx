@@ -5,7 +5,6 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
-import { enqueueSnackbar } from "notistack";
 import { memo, type ReactNode, useEffect } from "react";
 import { appNavigator } from "@/composition";
 import { useBackHandler } from "@/core/navigation/back_handler";
@@ -24,6 +23,7 @@ import { BottomGameBar } from "@/layers/presentation/ui/widgets/game/bottom_game
 import { HintSnackBar } from "@/layers/presentation/ui/widgets/game/hint_snack_bar";
 import { Laurel } from "@/layers/presentation/ui/widgets/game/laurel";
 import { Towers } from "@/layers/presentation/ui/widgets/game/towers";
+import { showNotice } from "@/layers/presentation/ui/widgets/notices";
 import { useRead, useWatch } from "@/providers";
 
 export const HINT_DURATION_MS = 8000;
@@ -52,7 +52,7 @@ export function Game(): ReactNode {
     }, 0);
     const hintCheck = setTimeout(() => {
       if (!game.showHint) return;
-      enqueueSnackbar("", {
+      showNotice("", {
         autoHideDuration: HINT_DURATION_MS,
         anchorOrigin: { vertical: "top", horizontal: "center" },
         content: () => <HintSnackBar />,

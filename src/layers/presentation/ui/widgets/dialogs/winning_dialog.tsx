@@ -1,5 +1,4 @@
 import { faShare, faXmark } from "@fortawesome/free-solid-svg-icons";
-import { enqueueSnackbar } from "notistack";
 import {
   memo,
   type ReactNode,
@@ -31,6 +30,7 @@ import { useRead, useWatch } from "@/providers";
 import { FaIcon } from "../fa_icon";
 import { Laurel } from "../game/laurel";
 import { useScreenSize } from "../game/use_screen_size";
+import { showNotice } from "../notices";
 import { useRipple } from "../ripple";
 import { openDialog } from "./dialog_host";
 import {
@@ -223,7 +223,7 @@ function Header({
     try {
       const outcome = await platform.share.shareText(shareText);
       if (outcome === "copied") {
-        enqueueSnackbar(pt ? "Copiado para a área de transferência" : "Copied to clipboard", {
+        showNotice(pt ? "Copiado para a área de transferência" : "Copied to clipboard", {
           autoHideDuration: 2000,
         });
       }

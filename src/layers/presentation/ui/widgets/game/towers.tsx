@@ -307,7 +307,7 @@ export function Towers(): ReactNode {
         document.body,
       )}
       {/* In the body: a transformed page would otherwise offset the fixed disk. Never hit by
-          the finger, so the drop goes to what lies under the disk. Above the notices (1400), so
+          the finger, so the drop goes to what lies under the disk. Above the notices (1250), so
           the held disk never passes under a hint. */}
       {lifted
         ? createPortal(
