@@ -519,7 +519,9 @@ async function quickMove(page, from, to) {
       await page.screenshot({ path: "/tmp/bench-heap-failure.png" }).catch(() => undefined);
       const state = await page.evaluate(() => ({
         inert: document.getElementById("root")?.inert,
-        dialogs: [...document.querySelectorAll('[role="dialog"]')].map((d) => d.getAttribute("data-testid")),
+        dialogs: [...document.querySelectorAll('[role="dialog"]')].map((d) =>
+          d.getAttribute("data-testid"),
+        ),
         modals: document.querySelectorAll(".q-modal, .MuiModal-root").length,
       }));
       throw new Error(`the move ${from}→${to} did not happen ${JSON.stringify(state)}`);
