@@ -19,10 +19,13 @@ export function readRods(page: Page): Promise<Rods> {
 
 const isTower = (rod: number[], n: number) => rod.length === n && rod.every((d, i) => d === i + 1);
 
-/** A shortest list of moves from `start` to a tower on a rod that did not hold one at the start. */
-export function shortestMoves(start: Rods): Array<[RodName, RodName]> {
+/**
+ * A shortest list of moves from `start` to a tower on a rod that did not hold one at the start
+ * (`dealtOn`: the rod that held it when the game was dealt, for a game under way).
+ */
+export function shortestMoves(start: Rods, dealtOn?: RodName): Array<[RodName, RodName]> {
   const n = start.flat().length;
-  const goals = [0, 1, 2].filter((rod) => !isTower(start[rod]!, n));
+  const goals = [0, 1, 2].filter((rod) => !isTower(start[rod]!, n) && names[rod] !== dealtOn);
   const key = (rods: Rods) => rods.map((rod) => rod.join(",")).join("|");
   const previous = new Map<string, { from: string; move: [number, number] } | null>();
   const positions = new Map<string, Rods>([[key(start), start]]);

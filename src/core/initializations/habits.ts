@@ -1,6 +1,8 @@
 import { CounterNotifier } from "@/layers/presentation/controllers/state_managers/counter_notifier";
 import { DisksNotifier } from "@/layers/presentation/controllers/state_managers/disks_notifier";
 import { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";
+import { PracticeNotifier } from "@/layers/presentation/controllers/state_managers/practice_notifier";
+import { TimerNotifier } from "@/layers/presentation/controllers/state_managers/timer_notifier";
 import { platform } from "@/platform/platform";
 import { reportError as report } from "../error_handling/report_error";
 import type { ServiceRegistry, Token } from "../registry/service_registry";
@@ -9,7 +11,7 @@ const started = new WeakMap<ServiceRegistry, Promise<void>>();
 
 /**
  * Registers and builds the objects that follow the player's games (the fewest moves of each,
- * the statistics), so that they have seen a game's set-up before the winning dialog asks them.
+ * the statistics, the unfinished game kept), so that they have seen a game's set-up before the winning dialog asks them.
  * Their code is fetched here, after the first frame, and stays out of the first bundle. A
  * screen that needs them waits for the same start, which runs once per registry.
  */
@@ -25,10 +27,18 @@ export const Habits = {
 };
 
 async function register(registry: ServiceRegistry): Promise<void> {
-  const [{ FewestMovesNotifier }, { workerSolver }, { StatisticsNotifier }] = await Promise.all([
+  const [
+    { FewestMovesNotifier },
+    { workerSolver },
+    { StatisticsNotifier },
+    { UnfinishedGameNotifier },
+    { appNavigator },
+  ] = await Promise.all([
     import("@/layers/presentation/controllers/fewest_moves/fewest_moves_notifier"),
     import("@/layers/presentation/controllers/fewest_moves/fewest_moves_solver"),
     import("@/layers/presentation/controllers/statistics/statistics_notifier"),
+    import("@/layers/presentation/controllers/unfinished_game/unfinished_game_notifier"),
+    import("@/composition"),
   ]);
   if (!registry.isRegistered(FewestMovesNotifier)) {
     registry.registerLazySingleton(
@@ -50,7 +60,39 @@ async function register(registry: ServiceRegistry): Promise<void> {
         }),
     );
   }
-  const tokens: Token<unknown>[] = [FewestMovesNotifier, StatisticsNotifier];
+  if (!registry.isRegistered(UnfinishedGameNotifier)) {
+    registry.registerLazySingleton(
+      UnfinishedGameNotifier,
+      () =>
+        new UnfinishedGameNotifier({
+          disks: registry.get(DisksNotifier),
+          game: registry.get(GameNotifier),
+          counter: registry.get(CounterNotifier),
+          timer: registry.get(TimerNotifier),
+          fewest: registry.get(FewestMovesNotifier),
+          practice: registry.get(PracticeNotifier),
+          prefs: () => platform.preferences,
+          currentRoute: () => appNavigator.current?.name,
+          report,
+          onLeaving: (listener) => {
+            const hidden = () => {
+              if (document.visibilityState === "hidden") listener();
+            };
+            document.addEventListener("visibilitychange", hidden);
+            window.addEventListener("pagehide", listener);
+            return () => {
+              document.removeEventListener("visibilitychange", hidden);
+              window.removeEventListener("pagehide", listener);
+            };
+          },
+        }),
+    );
+  }
+  const tokens: Token<unknown>[] = [
+    FewestMovesNotifier,
+    StatisticsNotifier,
+    UnfinishedGameNotifier,
+  ];
   for (const token of tokens) {
     try {
       registry.get(token);

@@ -41,10 +41,12 @@ describe("FewestMovesNotifier", () => {
     const fewest = new FewestMovesNotifier(disks, solveHere);
     disks.practiceMode(5, false, false);
     await vi.waitFor(() => expect(fewest.fewest).toBe(31));
-    fewest.adopt(12);
+    fewest.adopt(12, [[1, 2, 3, 4, 5], [], []]);
     expect(fewest.fewest).toBe(12);
+    fewest.adopt(undefined, [[1], [2], [3]]);
+    await vi.waitFor(() => expect(fewest.fewest).toBe(2));
     fewest.dispose();
     disks.practiceMode(3, false, false);
-    expect(fewest.fewest).toBe(12);
+    expect(fewest.fewest).toBe(2);
   });
 });

@@ -45,13 +45,17 @@ export class FewestMovesNotifier extends ChangeNotifier {
     return this._start;
   }
 
-  /** A continued game brings its own figure: its start is not the position it resumes at. */
-  adopt(fewest: number | undefined): void {
+  /**
+   * A continued game: its start is not the position it resumes at, so its figure is the one
+   * kept with it, or worked out from the start it was dealt.
+   */
+  adopt(fewest: number | undefined, start: Stacks): void {
     this._lists = [this._disks.disksA, this._disks.disksB, this._disks.disksC];
-    this._generation++;
-    this._start = undefined;
+    this._start = start;
     this._fewest = fewest;
+    const generation = ++this._generation;
     this.notifyListeners();
+    if (fewest === undefined) this._solveFor(start, generation);
   }
 
   override dispose(): void {
@@ -70,6 +74,10 @@ export class FewestMovesNotifier extends ChangeNotifier {
     this._start = start;
     this._fewest = undefined;
     this.notifyListeners();
+    this._solveFor(start, generation);
+  }
+
+  private _solveFor(start: Stacks, generation: number): void {
     void this._solve(start).then((fewest) => {
       if (generation !== this._generation) return;
       this._fewest = fewest;

@@ -23,6 +23,13 @@ export class CounterNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A continued game's counts. */
+  restore(valid: number, invalid: number): void {
+    this._validMoves = valid;
+    this._invalidMoves = invalid;
+    this.notifyListeners();
+  }
+
   resetAll(): void {
     this._validMoves = 0;
     this._invalidMoves = 0;

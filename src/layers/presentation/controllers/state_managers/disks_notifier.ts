@@ -2,6 +2,7 @@ import { SeededRandom, shuffleInPlace } from "@/core/random/seeded_random";
 import { ChangeNotifier } from "@/core/state/change_notifier";
 import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
 import type { PuzzleEntity } from "@/layers/domain/entities/puzzle_entity";
+import type { Stacks } from "@/layers/domain/fewest_moves";
 import type { DailyPuzzleRepository } from "@/layers/domain/repositories/daily_puzzle_repository";
 import {
   cutIndexes,
@@ -129,6 +130,27 @@ export class DisksNotifier extends ChangeNotifier {
     this._mode = modeForDiskCount(count);
     this._createPuzzle(count, shuffle, randomize);
     this._markStartingTower();
+    this.notifyListeners();
+  }
+
+  /**
+   * Lays out a continued game: the disks where they stood (`stacks`, numbers top first) and
+   * the rod that held the tower when it was dealt (`start`), which still does not count.
+   */
+  resume(mode: Mode, quantity: number, stacks: Stacks, start: Stacks): void {
+    const catalogue = DisksColorSchemes.disks();
+    const disk = (number: number) => catalogue[number - 1]!;
+    this._mode = mode;
+    this._quantity = quantity;
+    this._allDisks = start.flat().map(disk);
+    this._disksA = stacks[0].map(disk);
+    this._disksB = stacks[1].map(disk);
+    this._disksC = stacks[2].map(disk);
+    const rod = towerAtStart(
+      start.map((list) => list.map((number) => ({ number }))),
+      quantity,
+    );
+    this._startingTower = rod === undefined ? undefined : RODS[rod];
     this.notifyListeners();
   }
 

@@ -115,6 +115,11 @@ export class GameNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A continued game keeps the instant its clock was started at, for the high score's rule. */
+  restoreStartedAt(instant: Date): void {
+    this._initialUTCTime = getUTC7Time(instant);
+  }
+
   storeCurrentUTC(): void {
     this._initialUTCTime = this._getUTC7Time();
   }

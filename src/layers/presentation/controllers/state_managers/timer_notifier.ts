@@ -93,6 +93,15 @@ export class TimerNotifier extends ChangeNotifier {
   }
 
   /** Whole seconds elapsed, up to this moment. */
+  /** A continued game's clock: stopped at the elapsed time it was kept with. */
+  resumeAt(seconds: number): void {
+    this.reset();
+    const whole = Math.max(0, Math.floor(seconds));
+    this._countedMs = whole * SECOND_MS;
+    this._duration = whole;
+    this.notifyListeners();
+  }
+
   inSeconds(): number {
     if (this._timerStatus) this._show();
     return this._duration;

@@ -19,6 +19,7 @@ import { BannerAdAdaptive } from "@/layers/presentation/ui/widgets/banner_ad_ada
 import { showLeavingGameDialog } from "@/layers/presentation/ui/widgets/dialogs/leaving_game_dialog";
 import { showOptionsDialog } from "@/layers/presentation/ui/widgets/dialogs/options_dialog";
 import { showRatingDialog } from "@/layers/presentation/ui/widgets/dialogs/rating_dialog";
+import { UnfinishedGameOffer } from "@/layers/presentation/ui/widgets/dialogs/unfinished_game_dialog";
 import { BottomGameBar } from "@/layers/presentation/ui/widgets/game/bottom_game_bar";
 import { HintSnackBar } from "@/layers/presentation/ui/widgets/game/hint_snack_bar";
 import { Laurel } from "@/layers/presentation/ui/widgets/game/laurel";
@@ -65,7 +66,12 @@ export function Game(): ReactNode {
     };
   });
 
-  return <GameLayout />;
+  return (
+    <>
+      <GameLayout />
+      <UnfinishedGameOffer />
+    </>
+  );
 }
 
 /**
