@@ -61,6 +61,33 @@ test("Portuguese switches the texts at once on the same screen and stays after a
   await expect(page.getByRole("dialog").getByText("Idiomas")).toBeVisible();
 });
 
+test("with the storage full, a language choice stays English and nothing rejects unhandled", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = window as Window & { rejections?: number };
+    seen.rejections = 0;
+    window.addEventListener("unhandledrejection", () => {
+      seen.rejections = (seen.rejections ?? 0) + 1;
+    });
+  });
+  const settings = await openSettings(page);
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException("full", "QuotaExceededError");
+    };
+  });
+  await tile(settings, "Change language").click();
+  await tile(page.getByRole("dialog"), "Português").click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(tile(settings, "Language")).toContainText("Change language");
+  // The write has failed by the time the dialog is gone and the screen has redrawn.
+  await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
+  expect(await page.evaluate(() => (window as Window & { rejections?: number }).rejections)).toBe(
+    0,
+  );
+});
+
 test("Sound flips between Activated and Disabled and keeps the choice", async ({ page }) => {
   const settings = await openSettings(page);
   await tile(settings, "Sound").click();
@@ -145,5 +172,23 @@ for (const theme of ["classic", "blackWhite", "cream", "threePastels", "redRose"
         contrast(await button.evaluate((node) => getComputedStyle(node).color), look.fill);
       await expect.poll(ratio).toBeGreaterThanOrEqual(4.5);
     }
+  });
+}
+
+for (const stored of ["999999", "-50"]) {
+  test(`a stored high score of ${stored}, which no game can reach, shows as no score on the menu`, async ({
+    page,
+  }) => {
+    await page.goto("/");
+    // Today's puzzle is recorded at start-up; a score stored for it is then kept.
+    await page.waitForFunction(() => localStorage.getItem("CapacitorStorage.puzzleKey"));
+    await page.evaluate(
+      (value) => localStorage.setItem("CapacitorStorage.highscore", value),
+      stored,
+    );
+    await page.reload();
+    const daily = page.getByRole("button", { name: /^Daily Puzzle Highscore/ });
+    await expect(daily).toContainText("Highscore:  - -");
+    await expect(daily).not.toContainText(stored);
   });
 }

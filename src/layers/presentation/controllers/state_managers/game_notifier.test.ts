@@ -205,9 +205,20 @@ describe("start-up", () => {
     expect(engine.prefs.writes).toEqual([]);
   });
 
-  it("a corrupt stored high score reads as 0", async () => {
-    await setUp({ stored: { puzzleKey: String(PUZZLE_ID), highscore: "lots" } });
-    expect(engine.game.highscore).toBe(0);
+  it.each([["lots"], ["999999"], ["5001"], ["-50"]])(
+    "a stored high score of %s no game can reach reads as 0, and the day's best replaces it",
+    async (stored) => {
+      await setUp({ stored: { puzzleKey: String(PUZZLE_ID), highscore: stored } });
+      expect(engine.game.highscore).toBe(0);
+      await playAndWin(20, 0, 31, "daily");
+      expect(engine.game.highscore).toBe(4884);
+      expect(engine.prefs.raw.get("highscore")).toBe("4884");
+    },
+  );
+
+  it.each([["0"], ["5000"]])("a stored high score of %s is kept", async (stored) => {
+    await setUp({ stored: { puzzleKey: String(PUZZLE_ID), highscore: stored } });
+    expect(engine.game.highscore).toBe(Number(stored));
   });
 });
 

@@ -186,8 +186,10 @@ export class GameNotifier extends ChangeNotifier {
     this._prefs = this._platform.preferences;
   }
 
+  /** A stored score no game can reach (below 0, above 5000) reads as absent. */
   private async _readHighscore(): Promise<void> {
-    this._highscore = (await this._read((p) => p.getInt(HIGHSCORE))) ?? 0;
+    const stored = await this._read((p) => p.getInt(HIGHSCORE));
+    this._highscore = stored !== undefined && stored >= 0 && stored <= BASE_SCORE ? stored : 0;
     this.notifyListeners();
   }
 

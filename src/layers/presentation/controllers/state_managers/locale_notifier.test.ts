@@ -43,6 +43,18 @@ describe("LocaleNotifier", () => {
     expect(next.locale).toBe("pt");
   });
 
+  it("a failed write is reported, keeps the stored language and does not reject", async () => {
+    const crashReporter = new FakeCrashReporter();
+    installPlatform({ crashReporter });
+    const preferences = new FakePreferencesStore({ locale: "en" });
+    const notifier = new LocaleNotifier({ preferences });
+    await notifier.ready;
+    preferences.failWrites = true;
+    await expect(notifier.set("pt")).resolves.toBeUndefined();
+    expect(notifier.locale).toBe("en");
+    expect(crashReporter.errors).toHaveLength(1);
+  });
+
   it("set outside the supported languages changes nothing", async () => {
     const preferences = new FakePreferencesStore({ locale: "pt" });
     const notifier = new LocaleNotifier({ preferences });

@@ -26,10 +26,19 @@ export class LocaleNotifier extends ChangeNotifier {
     return this._locale;
   }
 
+  /** A failed write is reported and the language stays what is stored; it never rejects. */
   async set(locale: string): Promise<void> {
     if (!L10n.all.includes(locale)) return;
-    await this._store().setString(localeKey, locale);
-    await this._readLocale();
+    try {
+      await this._store().setString(localeKey, locale);
+    } catch (error) {
+      reportError(error);
+    }
+    try {
+      await this._readLocale();
+    } catch (error) {
+      reportError(error);
+    }
     this.notifyListeners();
   }
 
