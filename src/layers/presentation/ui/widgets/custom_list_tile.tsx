@@ -37,6 +37,8 @@ const badgeDotStyle = {
 const tileStyle = {
   width: "100%",
   display: "flex",
+  // On a screen too narrow for the text beside the circle (a large zoom), it goes below.
+  flexWrap: "wrap",
   justifyContent: "flex-start",
   alignItems: "center",
   textAlign: "left",
@@ -101,7 +103,7 @@ export function CustomListTile({
   return (
     <button
       type="button"
-      className="q-button"
+      className="q-button q-list-tile"
       {...(switchOn === undefined ? {} : { role: "switch", "aria-checked": switchOn })}
       style={tileStyle}
       onClick={onTap}
@@ -118,7 +120,7 @@ export function CustomListTile({
       ) : (
         circle
       )}
-      <div style={{ marginLeft: 22, minWidth: 0 }}>
+      <div className="q-list-tile-text" style={{ marginLeft: 22, minWidth: "min-content" }}>
         <p style={titleStyle}>{title}</p>
         <p style={subtitleStyle}>{subtitle}</p>
       </div>

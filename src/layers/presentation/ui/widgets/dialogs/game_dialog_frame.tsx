@@ -17,13 +17,18 @@ export const paletteColors = {
 
 const background = argbToCss(appThemeColors.background);
 
-/** Corners 24, 40 in from each side of the app column (narrower than a desktop window). */
+/**
+ * Corners 24, 40 in from each side of the app column (narrower than a desktop window). On a
+ * screen narrower than any phone at its normal size (a large zoom) the inset shrinks, down to
+ * 8, so the dialog keeps room for its words.
+ */
 export function gameDialogPaperStyle(screenWidth: number, color: string) {
+  const inset = Math.max(8, Math.min(40, (screenWidth - 240) / 2));
   return {
     borderRadius: 24,
-    margin: "24px 40px",
-    width: screenWidth - 80,
-    maxWidth: "calc(100% - 80px)",
+    margin: `24px ${inset}px`,
+    width: screenWidth - 2 * inset,
+    maxWidth: `calc(100% - ${2 * inset}px)`,
     backgroundColor: color,
   } as const;
 }

@@ -29,12 +29,14 @@ export function practiceDifficulty(sliderValue: number): "easy" | "medium" | "ha
 // The switches take the colour of the size-4 disk.
 const switchColor = argbToCss(DisksColorSchemes.disks()[3].color);
 
-const labelStyle = { margin: 0, fontWeight: 500 } as const;
+const labelStyle = { margin: 0, fontWeight: 500, minWidth: 0, overflowWrap: "anywhere" } as const;
 
+// A label too long for the room beside its switch (a large zoom) wraps.
 const rowStyle = {
   display: "flex",
   alignItems: "center",
   justifyContent: "space-between",
+  gap: 8,
 } as const;
 
 function PracticeDialog({ close }: { close: (value: undefined) => void }): ReactNode {

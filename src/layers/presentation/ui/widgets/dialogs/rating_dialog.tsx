@@ -98,7 +98,15 @@ function RatingDialog({ close, dismiss }: RatingDialogProps): ReactNode {
       aria-labelledby={titleId}
       // Flat and on the app's background, as every other dialog.
       slotProps={{
-        paper: { elevation: 0, sx: { borderRadius: "24px", bgcolor: "background.default" } },
+        paper: {
+          elevation: 0,
+          sx: {
+            borderRadius: "24px",
+            bgcolor: "background.default",
+            // A screen narrower than any phone at its normal size (a large zoom).
+            "@media (max-width: 299.98px)": { margin: "8px", maxWidth: "calc(100% - 16px)" },
+          },
+        },
       }}
     >
       <Box data-testid="rating-dialog" sx={{ p: 3, pb: 1, textAlign: "center" }}>
@@ -109,7 +117,13 @@ function RatingDialog({ close, dismiss }: RatingDialogProps): ReactNode {
           {title}
         </Typography>
         <Box
-          sx={{ display: "flex", justifyContent: "center", alignItems: "center", minHeight: 56 }}
+          sx={{
+            display: "flex",
+            flexWrap: "wrap",
+            justifyContent: "center",
+            alignItems: "center",
+            minHeight: 56,
+          }}
         >
           {rating.ratingState === RatingState.loading ? (
             <CircularProgress data-testid="rating-progress" sx={{ color: amber }} />
@@ -131,7 +145,7 @@ function RatingDialog({ close, dismiss }: RatingDialogProps): ReactNode {
             ))
           )}
         </Box>
-        <Box sx={{ display: "flex", justifyContent: "space-around" }}>
+        <Box sx={{ display: "flex", flexWrap: "wrap", justifyContent: "space-around" }}>
           <Button
             variant="text"
             sx={{

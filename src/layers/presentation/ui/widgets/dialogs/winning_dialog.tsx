@@ -78,9 +78,10 @@ const background = argbToCss(appThemeColors.background);
 
 const gap = { flex: "1 1 0" } as const;
 
+// In the flow, so that content larger than the card (a large zoom or text size) makes it taller.
 const frontStyle = {
-  position: "absolute",
-  inset: 0,
+  position: "relative",
+  flex: "1 1 auto",
   padding: 16,
   display: "flex",
   flexDirection: "column",
@@ -126,7 +127,9 @@ const WinningDialog = memo(function WinningDialog({ close }: { close: Close }): 
         data-testid="winning-dialog"
         style={{
           position: "relative",
-          height: width - 50,
+          minHeight: width - 50,
+          display: "flex",
+          flexDirection: "column",
           borderRadius: 24,
           backgroundColor: "#ffffff",
           overflow: "hidden",
@@ -145,7 +148,7 @@ const WinningDialog = memo(function WinningDialog({ close }: { close: Close }): 
             pt={pt}
           />
           <div style={gap} />
-          <div style={{ flex: "6 1 0", minHeight: 0 }}>
+          <div style={{ flex: "6 1 0", minHeight: "min-content" }}>
             <Laurel value={String(game.score)} caption="Score" testId="winning-score" />
           </div>
           <div style={gap} />
@@ -245,9 +248,8 @@ function Header({
           color: secondary,
           fontSize: screenWidth / 19,
           fontWeight: 700,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "clip",
+          // One line on a phone; a title wider than its room (a large zoom) wraps.
+          overflowWrap: "anywhere",
           textAlign: "center",
         }}
       >
