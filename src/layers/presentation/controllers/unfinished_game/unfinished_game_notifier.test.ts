@@ -12,8 +12,8 @@ import {
 import { resetPlatform } from "@/platform/platform";
 import { UNFINISHED_GAMES_KEY, UnfinishedGameNotifier } from "./unfinished_game_notifier";
 
-function world(engine: Engine = buildEngine()) {
-  let route = "/";
+function world(engine: Engine = buildEngine(), from = "/") {
+  let route = from;
   const reports: unknown[] = [];
   const fewest = new FewestMovesNotifier(engine.disks, solveHere);
   const kept = new UnfinishedGameNotifier({
@@ -88,6 +88,24 @@ describe("UnfinishedGameNotifier", () => {
     expect(again.engine.timer.timerStatus).toBe(true);
     expect(again.fewest.fewest).toBe(7);
     expect(again.kept.offer).toBeUndefined();
+  });
+
+  it("offers the stored game for a game started from the menu before it was made", async () => {
+    const first = world();
+    await first.engine.ready();
+    const rods = orderedPractice(first.engine);
+    performDrag(first.engine.game, rods.A, rods.C);
+    await first.kept.settled;
+    const game = first.stored().practice!;
+
+    // A tap on Play right after launch: the game is set up and shown before the notifier exists.
+    const engine = buildEngine({ prefs: first.engine.prefs });
+    await engine.ready();
+    orderedPractice(engine);
+    const late = world(engine, "/game");
+    await late.kept.settled;
+    expect(late.kept.offer).toEqual(game);
+    expect(late.stored().practice).toEqual(game);
   });
 
   it("clears a won game, and one given up or replaced from inside a game", async () => {

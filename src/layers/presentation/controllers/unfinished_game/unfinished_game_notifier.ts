@@ -104,6 +104,9 @@ export class UnfinishedGameNotifier extends ChangeNotifier {
     _deps.counter.addListener(this._onCounter);
     // The clock has run on since the last move: keep its time too when the app goes away.
     this._stopLeaving = _deps.onLeaving?.(() => this._followMove()) ?? (() => undefined);
+    // Made after the first frame: a game the player started from the menu before that is
+    // already set up, and is taken as come from the menu wherever the player is by now.
+    this._followSetUp(true);
   }
 
   /** The stored game the player may continue instead of the one just set up. */
@@ -168,7 +171,7 @@ export class UnfinishedGameNotifier extends ChangeNotifier {
     super.dispose();
   }
 
-  private _followSetUp(): void {
+  private _followSetUp(fromMenuAlready = false): void {
     if (this._resuming) return;
     const { disks, practice } = this._deps;
     const lists = [disks.disksA, disks.disksB, disks.disksC];
@@ -191,7 +194,7 @@ export class UnfinishedGameNotifier extends ChangeNotifier {
             start,
           };
     this._setUp = setUp;
-    const fromMenu = this._deps.currentRoute() === "/";
+    const fromMenu = fromMenuAlready || this._deps.currentRoute() === "/";
     this._offer = undefined;
     // Decided in turn with the writes, once the stored games are read.
     this._writes = this._writes.then((): Promise<void> | undefined => {

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useId } from "react";
+import { type ReactNode, useEffect, useId, useState } from "react";
 import { sl } from "@/composition";
 import { argbToCss } from "@/core/color/argb";
+import { reportError } from "@/core/error_handling/report_error";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useIsPortuguese } from "@/l10n/locale_context";
 import type { UnfinishedGame } from "@/layers/domain/unfinished_game";
@@ -72,7 +73,22 @@ function UnfinishedGameDialog({
 
 /** On the game screen: offers the stored game of this kind, once, when there is one. */
 export function UnfinishedGameOffer(): ReactNode {
-  if (!sl.isRegistered(UnfinishedGameNotifier)) return null;
+  const [registered, setRegistered] = useState(() => sl.isRegistered(UnfinishedGameNotifier));
+  useEffect(() => {
+    if (registered) return;
+    // A game started right after launch is on screen before the notifier's code has arrived.
+    let live = true;
+    import("@/core/initializations/habits")
+      .then(({ Habits }) => Habits.init(sl))
+      .then(() => {
+        if (live) setRegistered(sl.isRegistered(UnfinishedGameNotifier));
+      })
+      .catch(reportError);
+    return () => {
+      live = false;
+    };
+  }, [registered]);
+  if (!registered) return null;
   return <Offer kept={sl.get(UnfinishedGameNotifier)} />;
 }
 
