@@ -8,9 +8,9 @@ const tile = (page: Page, text: string) =>
   page.getByRole("button").filter({ hasText: text }).first();
 
 /** From the menu: Practice with 3 disks, shuffle and random distribution off, then Play. */
-async function startOrderedPractice(page: Page): Promise<void> {
+async function startOrderedPractice(page: Page, entry = "Practice"): Promise<void> {
   await page.goto("/");
-  await page.getByText("Practice", { exact: true }).click();
+  await page.getByText(entry, { exact: true }).click();
   await expect(page.getByTestId("practice-dialog")).toBeVisible();
   const slider = page.locator('[data-testid="practice-slider"] input');
   await slider.focus();
@@ -180,6 +180,24 @@ test("icon buttons are named in the player's language", async ({ page }) => {
   await expect(page.getByTestId("settings")).toBeVisible();
   await page.getByRole("button", { name: "Voltar", exact: true }).click();
   await expect(page.getByTestId("menu")).toBeVisible();
+
+  await startOrderedPractice(page, "Praticar");
+  await expect(page.getByRole("button", { name: "Opções", exact: true })).toBeVisible();
+  await expect(
+    page.getByRole("button", { name: "Haste A, 3 discos, disco do topo 1", exact: true }),
+  ).toBeVisible();
+  await page.getByTestId("tower-A").click();
+  await expect(page.getByTestId("move-announcer")).toHaveText("Disco 1 levantado da haste A");
+  await page.getByTestId("tower-A").click();
+  await expect(page.getByTestId("move-announcer")).toHaveText("Disco 1 devolvido à haste A");
+  for (const [from, to] of ["AC", "AB", "CB", "AC", "BA", "BC", "AC"]) {
+    await page.getByTestId(`tower-${from}`).click();
+    await page.getByTestId(`tower-${to}`).click();
+  }
+  await expect(page.getByRole("dialog", { name: "Jogo Completo!" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Fechar", exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Compartilhar", exact: true })).toBeVisible();
+  await expect(page.getByTestId("move-announcer")).toContainText("Jogo completo! Score");
 });
 
 const colorOf = (page: Page, testId: string) =>
@@ -238,4 +256,38 @@ test("with reduced motion, pages, dialogs and the held disk change at once", asy
     "0.001s",
   );
   await page.mouse.up();
+});
+
+test("the keyboard's focus shows a ring on plain and library buttons alike, in any theme", async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.colorScheme", "redRose"));
+  const ring = () =>
+    page
+      .locator("*:focus")
+      .first()
+      .evaluate((node) => {
+        const style = getComputedStyle(node);
+        return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+      });
+  const expected = "solid 3px rgb(27, 27, 27)";
+  await page.goto("/");
+  await expect(page.getByTestId("menu")).toBeVisible();
+  await page.keyboard.press("Tab");
+  await expect(page.getByRole("button", { name: "Settings" })).toBeFocused();
+  expect(await ring()).toBe(expected);
+  await page.keyboard.press("Tab");
+  expect(await ring()).toBe(expected);
+  // A pointer's press shows none.
+  await page.getByRole("button", { name: "Settings" }).click();
+  await expect(page.getByTestId("settings")).toBeVisible();
+  await tile(page, "Sound").click();
+  await expect(tile(page, "Sound")).toBeFocused();
+  expect(await ring()).toMatch(/^none /);
+  await page.goto("/#/themes");
+  await tile(page, "Cream").click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await page.keyboard.press("Tab");
+  await expect(page.getByRole("button", { name: "Set theme" })).toBeFocused();
+  expect(await ring()).toBe(expected);
 });

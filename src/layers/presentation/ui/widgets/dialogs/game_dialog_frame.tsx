@@ -78,10 +78,21 @@ export function GameDialogFrame({
 /** The raised button of the game's dialogs: at least 124 × 48, white bold text of size 16. */
 export const GameDialogButton = RaisedButton;
 
-/** Two buttons in equal shares of 12 with a share of 1 between them. */
+/**
+ * Two buttons in equal shares of 12 with a share of 1 between them. Where a word of theirs
+ * cannot fit beside the other button (a large zoom), the second goes under the first.
+ */
 export function ButtonPair({ left, right }: { left: ReactNode; right: ReactNode }): ReactNode {
   return (
-    <div style={{ display: "flex", flexDirection: "row", justifyContent: "center" }}>
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "row",
+        flexWrap: "wrap",
+        rowGap: 8,
+        justifyContent: "center",
+      }}
+    >
       <div style={buttonShare}>{left}</div>
       <div style={{ flex: "1 1 0" }} />
       <div style={buttonShare}>{right}</div>
@@ -89,4 +100,4 @@ export function ButtonPair({ left, right }: { left: ReactNode; right: ReactNode 
   );
 }
 
-const buttonShare = { flex: "12 1 0", minWidth: 0, display: "flex" } as const;
+const buttonShare = { flex: "12 1 0", minWidth: "min-content", display: "flex" } as const;
