@@ -40,14 +40,104 @@ async function startNineDiskPractice(page: Page): Promise<void> {
   }).toPass();
 }
 
+interface Point {
+  x: number;
+  y: number;
+}
+
+const centre = (box: Box): Point => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+/**
+ * The texts under `root` that do not show whole: wrapped onto more lines, or drawn past the
+ * box (`boxSelector`) they sit in.
+ */
+function clippedTexts(page: Page, root: string, boxSelector: string): Promise<string[]> {
+  return page.evaluate(
+    ([root, boxSelector]) => {
+      const found: string[] = [];
+      const walker = document.createTreeWalker(document.querySelector(root)!, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim();
+        if (!text) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        const drawn = range.getBoundingClientRect();
+        const box = node.parentElement!.closest(boxSelector)!.getBoundingClientRect();
+        if (lines.size > 1) found.push(`${text}: ${lines.size} lines`);
+        if (drawn.left < box.left - 0.5 || drawn.right > box.right + 0.5) {
+          found.push(`${text}: ${drawn.left}–${drawn.right} outside ${box.left}–${box.right}`);
+        }
+      }
+      return found;
+    },
+    [root, boxSelector],
+  );
+}
+
+/** Where the last pointer move the page has seen was, once it has seen one at `p`. */
+async function pointerSeenAt(page: Page, p: Point): Promise<void> {
+  await page.waitForFunction((want) => {
+    const got = (window as Window & { lastPointer?: Point }).lastPointer;
+    return got !== undefined && Math.abs(got.x - want.x) < 1 && Math.abs(got.y - want.y) < 1;
+  }, p);
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+}
+
+const path = (from: Point, to: Point, steps: number): Point[] =>
+  Array.from({ length: steps }, (_, i) => ({
+    x: from.x + ((to.x - from.x) * (i + 1)) / steps,
+    y: from.y + ((to.y - from.y) * (i + 1)) / steps,
+  }));
+
 for (const [width, height] of [
   [915, 412],
   [1280, 800],
 ]) {
   test.describe(`a ${width} × ${height} window`, () => {
-    test.use({ viewport: { width, height }, isMobile: width < 1000 });
+    test.use({ viewport: { width, height }, isMobile: width < 1000, hasTouch: true });
 
-    test("shows the phone column centred at a phone's proportions, every disk on its rod", async ({
+    test("draws the phone's layout zoomed out: the menu's entries and the practice dialog's rows show whole", async ({
+      page,
+    }) => {
+      await page.goto("/");
+      await expect(page.getByTestId("menu")).toBeVisible();
+      // Laid out as a 412 × 915 phone, drawn at the window's height.
+      const layout = await page
+        .getByTestId("app-root")
+        .evaluate((column) => [column.clientWidth, column.clientHeight]);
+      expect(layout).toEqual([412, 915]);
+      expect((await boxOf(page, "app-root")).height).toBe(height);
+      await page.evaluate(() => document.fonts.ready);
+      expect(await clippedTexts(page, '[data-testid="menu"]', "button")).toEqual([]);
+
+      await page.getByText("Practice", { exact: true }).click();
+      const dialog = page.getByTestId("practice-dialog");
+      await expect(dialog).toBeVisible();
+      await expect(async () => {
+        const paper = await boxOf(page, "practice-dialog");
+        expect(paper.y).toBeGreaterThanOrEqual(0);
+        expect(paper.y + paper.height).toBeLessThanOrEqual(height);
+        const switches = dialog.locator(".q-switch");
+        await expect(switches).toHaveCount(2);
+        for (const control of [
+          ...(await switches.all()),
+          dialog.getByTestId("practice-slider"),
+          dialog.getByTestId("practice-play"),
+        ]) {
+          const box = (await control.boundingBox())!;
+          expect(box.x).toBeGreaterThanOrEqual(paper.x);
+          expect(box.x + box.width).toBeLessThanOrEqual(paper.x + paper.width);
+          expect(box.y).toBeGreaterThanOrEqual(paper.y);
+          expect(box.y + box.height).toBeLessThanOrEqual(paper.y + paper.height);
+        }
+      }).toPass();
+      expect(
+        await clippedTexts(page, '[data-testid="practice-dialog"]', '[role="dialog"]'),
+      ).toEqual([]);
+    });
+
+    test("keeps every disk on its rod, and the held disk under the mouse and the finger", async ({
       page,
     }) => {
       await startNineDiskPractice(page);
@@ -70,15 +160,64 @@ for (const [width, height] of [
         );
       }
 
-      // Still playable: disk 1 goes from A to B by mouse.
-      const from = await boxOf(page, "disk-1");
-      const to = await boxOf(page, "tower-B");
-      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(to.x + to.width / 2, to.y + to.height * 0.4, { steps: 15 });
-      await page.mouse.up();
+      await page.evaluate(() => {
+        window.addEventListener(
+          "pointermove",
+          (e) => {
+            (window as Window & { lastPointer?: Point }).lastPointer = {
+              x: e.clientX,
+              y: e.clientY,
+            };
+          },
+          { capture: true },
+        );
+      });
+      const held = page.getByTestId("feedback-disk");
+      const expectHeldUnder = async (p: Point) => {
+        await pointerSeenAt(page, p);
+        const at = centre(await boxOf(page, "feedback-disk"));
+        expect(Math.abs(at.x - p.x)).toBeLessThan(2);
+        expect(Math.abs(at.y - p.y)).toBeLessThan(2);
+      };
+      const overTower = async (rod: string) => {
+        const box = await boxOf(page, `tower-${rod}`);
+        return { x: box.x + box.width / 2, y: box.y + box.height * 0.4 };
+      };
+
+      // Disk 1 from A to B by two taps (over the disks), disk 2 from A to C by keys.
+      const overDisks = { position: { x: 20, y: 10 } };
+      await page.getByTestId("tower-A").tap(overDisks);
+      await page.getByTestId("tower-B").tap(overDisks);
       await expect(page.getByTestId("tower-B").getByTestId("disk-1")).toBeVisible();
-      await expect(page.getByTestId("top-board-value")).toHaveText("1");
+      await page.keyboard.press("1");
+      await page.keyboard.press("3");
+      await expect(page.getByTestId("tower-C").getByTestId("disk-2")).toBeVisible();
+
+      // Disk 1 from B to C by mouse.
+      const one = centre(await boxOf(page, "disk-1"));
+      await page.mouse.move(one.x, one.y);
+      await page.mouse.down();
+      for (const p of path(one, await overTower("C"), 6)) {
+        await page.mouse.move(p.x, p.y);
+        await expectHeldUnder(p);
+      }
+      await page.mouse.up();
+      await expect(page.getByTestId("tower-C").getByTestId("disk-1")).toBeVisible();
+      await expect(held).toHaveCount(0);
+
+      // Disk 3 from A to B by touch.
+      const three = centre(await boxOf(page, "disk-3"));
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: touch(three) });
+      for (const p of path(three, await overTower("B"), 6)) {
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: touch(p) });
+        await expectHeldUnder(p);
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await cdp.detach();
+      await expect(page.getByTestId("tower-B").getByTestId("disk-3")).toBeVisible();
+      await expect(page.getByTestId("top-board-value")).toHaveText("4");
     });
   });
 }

@@ -14,6 +14,7 @@ import { RouteNavigator } from "./core/navigation/route_navigator";
 import { AppUpdateNotifier } from "./core/pwa/app_update";
 import { startServiceWorker } from "./core/pwa/service_worker";
 import { ServiceRegistry } from "./core/registry/service_registry";
+import { installWindowScale } from "./layers/presentation/themes/app_column";
 import { UpdateNotice } from "./layers/presentation/ui/widgets/update_notice";
 import { Providers } from "./providers";
 import { Quorvel } from "./quorvel";
@@ -35,6 +36,8 @@ export const dialogStack = new DialogStack();
 export function compose(container: HTMLElement | null = document.getElementById("root")) {
   installBasePlatform();
   installGuardedZone();
+  // Before the first frame, which is drawn at the window's zoom.
+  installWindowScale(window);
   const hashSync = new HashSync(appNavigator, performBackAction, window, () =>
     dialogStack.closeAll(),
   );

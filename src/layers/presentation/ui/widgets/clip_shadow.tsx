@@ -1,5 +1,6 @@
 import { type ReactNode, useId, useLayoutEffect, useRef, useState } from "react";
 import { argbToCss } from "@/core/color/argb";
+import { cssZoom, unzoomedRect } from "@/core/dom/css_zoom";
 
 export interface BoxShadowSpec {
   /** ARGB. */
@@ -44,7 +45,8 @@ export function ClipShadow({
     const element = box.current;
     if (!element) return;
     const measure = () => {
-      const rect = element.getBoundingClientRect();
+      // The outline is drawn in the box's own px.
+      const rect = unzoomedRect(element.getBoundingClientRect(), cssZoom(element));
       setSize((old) =>
         old.w === rect.width && old.h === rect.height ? old : { w: rect.width, h: rect.height },
       );

@@ -1,4 +1,5 @@
 import { type PointerEvent, type ReactNode, useCallback, useRef } from "react";
+import { cssZoom, unzoomedRect } from "@/core/dom/css_zoom";
 
 /** Matches the enter and leave durations of the ripple's stylesheet rules. */
 export const rippleMs = 550;
@@ -8,9 +9,10 @@ export const rippleMs = 550;
  * corner; it fades once the pointer is released anywhere and then removes itself.
  */
 export function spawnRipple(host: HTMLElement, clientX: number, clientY: number): void {
-  const rect = host.getBoundingClientRect();
-  const x = clientX - rect.left;
-  const y = clientY - rect.top;
+  const zoom = cssZoom(host);
+  const rect = unzoomedRect(host.getBoundingClientRect(), zoom);
+  const x = clientX / zoom - rect.left;
+  const y = clientY / zoom - rect.top;
   const radius = Math.hypot(Math.max(x, rect.width - x), Math.max(y, rect.height - y));
   const ripple = document.createElement("span");
   ripple.className = "q-ripple";

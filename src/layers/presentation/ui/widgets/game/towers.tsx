@@ -7,6 +7,7 @@ import {
   useState,
 } from "react";
 import { createPortal } from "react-dom";
+import { cssZoom, unzoomedRect } from "@/core/dom/css_zoom";
 import { useIsPortuguese } from "@/l10n/locale_context";
 import { spokenTexts } from "@/l10n/spoken_texts";
 import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
@@ -73,7 +74,7 @@ export function rodAt(doc: Document, point: Point): Rod | undefined {
 
 interface Lifted {
   readonly disk: DiskEntity;
-  /** Where the disk stood when it was lifted: the held disk starts there. */
+  /** Where the disk stood when it was lifted, in the body's CSS px: the held disk starts there. */
   readonly rect: DOMRect;
 }
 
@@ -115,6 +116,8 @@ export function Towers(): ReactNode {
   // The held disk follows the pointer by a style write, with no render per move.
   const follower = useRef<HTMLDivElement | null>(null);
   const offset = useRef<Point>(ORIGIN);
+  // The held disk lies in the body, drawn at the page's zoom; the pointer moves in window px.
+  const zoom = useRef(1);
   const [lifted, setLifted] = useState<Lifted | null>(null);
   const [message, setMessage] = useState("");
   // The same words twice still change the region, so they are read again.
@@ -145,7 +148,8 @@ export function Towers(): ReactNode {
   const lift = useCallback(
     (source: StackNotifier, disk: DiskEntity, rect: DOMRect) => {
       offset.current = ORIGIN;
-      setLifted({ disk, rect });
+      zoom.current = cssZoom(document.body);
+      setLifted({ disk, rect: unzoomedRect(rect, zoom.current) });
       source.dragState(DragState.started);
       announce(spokenRef.current.lifted(disk.number, source.rod));
     },
@@ -199,7 +203,7 @@ export function Towers(): ReactNode {
           lift(source, disk, rect);
         },
         onFollow: (o) => {
-          offset.current = o;
+          offset.current = { x: o.x / zoom.current, y: o.y / zoom.current };
           place();
         },
         onRelease: () => {
