@@ -218,6 +218,28 @@ for (const [width, height] of [
       await cdp.detach();
       await expect(page.getByTestId("tower-B").getByTestId("disk-3")).toBeVisible();
       await expect(page.getByTestId("top-board-value")).toHaveText("4");
+
+      // Three disks put back where they were bring the hint notice, below the top bar.
+      for (let i = 0; i < 3; i++) {
+        await page.keyboard.press("2");
+        await page.keyboard.press("2");
+      }
+      const hint = page.getByTestId("hint-snack-bar");
+      await expect(hint).toHaveCount(1);
+      await hint.evaluate((node) =>
+        Promise.all(
+          (node.closest(".notistack-SnackbarContainer") ?? node)
+            .getAnimations({ subtree: true })
+            .map((a) => a.finished),
+        ),
+      );
+      const notice = await boxOf(page, "hint-snack-bar");
+      const bar = (await page.locator(".MuiAppBar-root").boundingBox())!;
+      expect(notice.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+      // 8 px below it on a phone, zoomed out alike.
+      expect(notice.y - (bar.y + bar.height)).toBeCloseTo((8 * height) / 915, 0);
+      expect(notice.x).toBeGreaterThanOrEqual(0);
+      expect(notice.x + notice.width).toBeLessThanOrEqual(width);
     });
   });
 }
