@@ -393,8 +393,10 @@ test.describe("in a wide desktop window", () => {
     const dialog = await page.getByTestId("options-dialog").boundingBox();
     expect(column && dialog).toBeTruthy();
     if (!column || !dialog) return;
-    expect(dialog.x).toBeCloseTo(column.x + 40, 0);
-    expect(dialog.width).toBeCloseTo(column.width - 80, 0);
+    // A window lower than a phone draws the phone's layout zoomed out, its 40 px alike.
+    const zoom = await page.evaluate(() => document.body.currentCSSZoom);
+    expect(dialog.x).toBeCloseTo(column.x + 40 * zoom, 0);
+    expect(dialog.width).toBeCloseTo(column.width - 80 * zoom, 0);
   });
 });
 
