@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { textFaults } from "./text_fit";
 
 // The game in windows other than an upright phone: landscape (a large screen may ignore the
 // portrait lock), and edge to edge under the system bars.
@@ -47,34 +48,6 @@ interface Point {
 
 const centre = (box: Box): Point => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
-/**
- * The texts under `root` that do not show whole: wrapped onto more lines, or drawn past the
- * box (`boxSelector`) they sit in.
- */
-function clippedTexts(page: Page, root: string, boxSelector: string): Promise<string[]> {
-  return page.evaluate(
-    ([root, boxSelector]) => {
-      const found: string[] = [];
-      const walker = document.createTreeWalker(document.querySelector(root)!, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = node.textContent?.trim();
-        if (!text) continue;
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-        const drawn = range.getBoundingClientRect();
-        const box = node.parentElement!.closest(boxSelector)!.getBoundingClientRect();
-        if (lines.size > 1) found.push(`${text}: ${lines.size} lines`);
-        if (drawn.left < box.left - 0.5 || drawn.right > box.right + 0.5) {
-          found.push(`${text}: ${drawn.left}–${drawn.right} outside ${box.left}–${box.right}`);
-        }
-      }
-      return found;
-    },
-    [root, boxSelector],
-  );
-}
-
 /** Where the last pointer move the page has seen was, once it has seen one at `p`. */
 async function pointerSeenAt(page: Page, p: Point): Promise<void> {
   await page.waitForFunction((want) => {
@@ -109,7 +82,20 @@ for (const [width, height] of [
       expect(layout).toEqual([412, 915]);
       expect((await boxOf(page, "app-root")).height).toBe(height);
       await page.evaluate(() => document.fonts.ready);
-      expect(await clippedTexts(page, '[data-testid="menu"]', "button")).toEqual([]);
+      expect(await textFaults(page)).toEqual([]);
+      // As on a phone, each entry's title and subtitle is one line beside its circle.
+      const lines = await page
+        .getByTestId("menu")
+        .locator("button p")
+        .evaluateAll((texts) =>
+          texts.map((text) => {
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            return new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+          }),
+        );
+      expect(lines.length).toBeGreaterThanOrEqual(8);
+      expect(lines.every((count) => count === 1)).toBe(true);
 
       await page.getByText("Practice", { exact: true }).click();
       const dialog = page.getByTestId("practice-dialog");
@@ -132,9 +118,7 @@ for (const [width, height] of [
           expect(box.y + box.height).toBeLessThanOrEqual(paper.y + paper.height);
         }
       }).toPass();
-      expect(
-        await clippedTexts(page, '[data-testid="practice-dialog"]', '[role="dialog"]'),
-      ).toEqual([]);
+      expect(await textFaults(page)).toEqual([]);
     });
 
     test("keeps every disk on its rod, and the held disk under the mouse and the finger", async ({
