@@ -6,7 +6,10 @@ const phoenixNoon = (date: string) => new Date(`${date}T19:00:00Z`);
 
 async function winTodaysPuzzle(page: Page): Promise<void> {
   await page.getByRole("button", { name: /^Daily Puzzle Highscore/ }).click();
-  await playToWin(page);
+  // Won by the test's own search: the fewest-moves board agrees, and the game is perfect.
+  const moves = await playToWin(page);
+  await expect(page.getByTestId("score-board-Fewest")).toContainText(String(moves));
+  await expect(page.getByTestId("winning-perfect")).toHaveText("Perfect!");
   await page.getByTestId("winning-menu").click();
   await expect(page.getByTestId("menu")).toBeVisible();
 }

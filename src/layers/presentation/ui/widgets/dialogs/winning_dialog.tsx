@@ -9,12 +9,15 @@ import {
   useRef,
   useState,
 } from "react";
+import { sl } from "@/composition";
 import { argbToCss } from "@/core/color/argb";
 import { appConfig } from "@/core/config/app_config";
 import { reportError } from "@/core/error_handling/report_error";
+import { useNotifier } from "@/core/state/use_notifier";
 import type { AppLocalizations } from "@/l10n/app_localizations";
 import { useIsPortuguese, useL10n } from "@/l10n/locale_context";
 import { AdState } from "@/layers/presentation/controllers/ad_state";
+import { FewestMovesNotifier } from "@/layers/presentation/controllers/fewest_moves/fewest_moves_notifier";
 import { CounterNotifier } from "@/layers/presentation/controllers/state_managers/counter_notifier";
 import { DisksNotifier } from "@/layers/presentation/controllers/state_managers/disks_notifier";
 import { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";
@@ -115,6 +118,8 @@ const WinningDialog = memo(function WinningDialog({ close }: { close: Close }): 
   const clock = timer.stringTimer;
   const quantity = disks.quantity;
   const titleId = useId();
+  const fewest = useFewestMoves();
+  const perfect = fewest?.fewest !== undefined && moves === fewest.fewest;
 
   return (
     <PlainModal
@@ -151,7 +156,9 @@ const WinningDialog = memo(function WinningDialog({ close }: { close: Close }): 
           <div style={{ flex: "6 1 0", minHeight: "min-content" }}>
             <Laurel value={String(game.score)} caption="Score" testId="winning-score" />
           </div>
-          <div style={gap} />
+          <div style={{ ...gap, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            {perfect && <PerfectMark screenWidth={width} pt={pt} />}
+          </div>
           {/* Never below its boards' own height: on a narrow screen the score gives way instead. */}
           <div style={{ flex: "2 1 0", minHeight: "min-content" }}>
             <ScoreBoards screenWidth={width} disks={quantity} clock={clock} moves={moves} pt={pt} />
@@ -303,6 +310,7 @@ interface ScoreBoardsProps {
 }
 
 function ScoreBoards({ screenWidth, disks, clock, moves, pt }: ScoreBoardsProps): ReactNode {
+  const fewest = useFewestMoves();
   return (
     <div
       data-testid="score-boards"
@@ -331,7 +339,43 @@ function ScoreBoards({ screenWidth, disks, clock, moves, pt }: ScoreBoardsProps)
         label={pt ? "Movim." : "Moves"}
         color={paletteColors.amber}
       />
+      {fewest && (
+        <ScoreBoard
+          screenWidth={screenWidth}
+          value={fewest.fewest === undefined ? "…" : String(fewest.fewest)}
+          label={pt ? "Mínimo" : "Fewest"}
+          color={paletteColors.lightGreen}
+        />
+      )}
     </div>
+  );
+}
+
+/** The current game's fewest moves, once the objects that follow the games are in place. */
+function useFewestMoves(): FewestMovesNotifier | undefined {
+  const fewest = sl.isRegistered(FewestMovesNotifier) ? sl.get(FewestMovesNotifier) : undefined;
+  useNotifier(fewest);
+  return fewest;
+}
+
+/** Marks a game won in the fewest moves. */
+function PerfectMark({ screenWidth, pt }: { screenWidth: number; pt: boolean }): ReactNode {
+  const legibility = useLegibility();
+  return (
+    <span
+      data-testid="winning-perfect"
+      style={{
+        backgroundColor: argbToCss(legibility.fill(paletteColors.lightGreen)),
+        color: "#ffffff",
+        borderRadius: 12,
+        padding: "1px 10px",
+        fontSize: screenWidth / 30,
+        fontWeight: 700,
+        lineHeight: 1.3,
+      }}
+    >
+      {pt ? "Perfeito!" : "Perfect!"}
+    </span>
   );
 }
 

@@ -1,0 +1,46 @@
+import { expect, test } from "@playwright/test";
+import { move } from "./play";
+
+// The winning dialog's fewest-moves board, for the ordered tower of three (seven moves).
+
+const sevenMoves = [
+  ["A", "C"],
+  ["A", "B"],
+  ["C", "B"],
+  ["A", "C"],
+  ["B", "A"],
+  ["B", "C"],
+  ["A", "C"],
+] as const;
+
+test.beforeEach(async ({ page }) => {
+  await page.goto("/");
+  await page.getByText("Practice", { exact: true }).click();
+  const slider = page.locator('[data-testid="practice-slider"] input');
+  await slider.focus();
+  await page.keyboard.press("Home");
+  await expect(slider).toHaveValue("3");
+  await page.getByTestId("practice-shuffle").uncheck();
+  await page.getByTestId("practice-randomize").uncheck();
+  await page.getByTestId("practice-play").click();
+  await expect(page.getByTestId("game-screen")).toBeVisible();
+});
+
+test("won in the fewest moves: the board shows 7 and the game is perfect", async ({ page }) => {
+  for (const [from, to] of sevenMoves) await move(page, from, to);
+  const dialog = page.getByTestId("winning-dialog");
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId("score-board-Fewest")).toContainText("7");
+  await expect(page.getByTestId("score-board-Moves")).toContainText("7");
+  await expect(page.getByTestId("winning-perfect")).toHaveText("Perfect!");
+});
+
+test("two moves more: the board still shows 7, with no mark", async ({ page }) => {
+  await move(page, "A", "B");
+  await move(page, "B", "A");
+  for (const [from, to] of sevenMoves) await move(page, from, to);
+  await expect(page.getByTestId("winning-dialog")).toBeVisible();
+  await expect(page.getByTestId("score-board-Moves")).toContainText("9");
+  await expect(page.getByTestId("score-board-Fewest")).toContainText("7");
+  await expect(page.getByTestId("winning-perfect")).toHaveCount(0);
+});
