@@ -358,6 +358,8 @@ function useFewestMoves(): FewestMovesNotifier | undefined {
   return fewest;
 }
 
+const PERFECT_GREEN = 0xff2e7d32;
+
 /** Marks a game won in the fewest moves. */
 function PerfectMark({ screenWidth, pt }: { screenWidth: number; pt: boolean }): ReactNode {
   const legibility = useLegibility();
@@ -365,7 +367,8 @@ function PerfectMark({ screenWidth, pt }: { screenWidth: number; pt: boolean }):
     <span
       data-testid="winning-perfect"
       style={{
-        backgroundColor: argbToCss(legibility.fill(paletteColors.lightGreen)),
+        // A deeper green than the boards' own, so its white text reads.
+        backgroundColor: argbToCss(legibility.fill(PERFECT_GREEN)),
         color: "#ffffff",
         borderRadius: 12,
         padding: "1px 10px",
