@@ -8,7 +8,7 @@ import { argbToCss } from "./core/color/argb";
 import { performBackAction } from "./core/navigation/back_handler";
 import type { HashSync } from "./core/navigation/hash_sync";
 import { RouteView } from "./core/navigation/route_view";
-import { preloadScreens } from "./core/route_generator";
+import { preloadScreens } from "./core/screens_on_demand";
 import { LocaleContext } from "./l10n/locale_context";
 import { LocaleNotifier } from "./layers/presentation/controllers/state_managers/locale_notifier";
 import { appThemeColors } from "./layers/presentation/themes/app_theme_colors";

@@ -1,6 +1,6 @@
-import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AdState, AdUnit, isBannerAdLoaded } from "@/layers/presentation/controllers/ad_state";
+import { useSchemeColors } from "@/layers/presentation/themes/scheme_colors";
 import type { AdSize, BannerAd } from "@/platform/ads/ads_sdk";
 import { platform } from "@/platform/platform";
 import { useRead } from "@/providers";
@@ -19,7 +19,7 @@ interface Banner {
  */
 export function BannerAdAdaptive(): ReactNode {
   const adState = useRead(AdState);
-  const theme = useTheme();
+  const theme = useSchemeColors();
   const { width } = useScreenSize();
   const [banner, setBanner] = useState<Banner | null>(null);
   const host = useRef<HTMLDivElement>(null);
@@ -72,7 +72,7 @@ export function BannerAdAdaptive(): ReactNode {
           ? {
               width: banner.size.width,
               height: banner.size.height,
-              backgroundColor: theme.palette.secondary.main,
+              backgroundColor: theme.secondary,
               flexShrink: 0,
               overflow: "hidden",
             }

@@ -16,6 +16,8 @@ import { Game } from "./game";
 let world: GameWorld;
 
 beforeEach(async () => {
+  // The prompt's code is fetched when it is due; here it is at hand from the start.
+  await import("@/layers/presentation/ui/widgets/dialogs/rating_dialog");
   world = buildGameWorld();
   await Promise.all([world.ready(), world.rating.ready]);
   world.disks.practiceMode(3, false, false);
@@ -35,10 +37,13 @@ const renderGame = () =>
     </PageKeyContext.Provider>,
   );
 
-/** Lets the zero-delay checks (and React) run. */
+/** Lets the zero-delay checks (and React, and a prompt's fetched code) run. */
 const flush = async (ms = 0) => {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
+  });
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
   });
 };
 

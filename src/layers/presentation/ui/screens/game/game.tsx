@@ -1,12 +1,8 @@
 import { faBars } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import { useTheme } from "@mui/material/styles";
-import Toolbar from "@mui/material/Toolbar";
 import { memo, type ReactNode, useEffect } from "react";
 import { appNavigator } from "@/composition";
+import { argbToCss } from "@/core/color/argb";
+import { reportError } from "@/core/error_handling/report_error";
 import { useBackHandler } from "@/core/navigation/back_handler";
 import { useL10n } from "@/l10n/locale_context";
 import { AdState } from "@/layers/presentation/controllers/ad_state";
@@ -14,17 +10,21 @@ import { CounterNotifier } from "@/layers/presentation/controllers/state_manager
 import { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";
 import { RatingNotifier } from "@/layers/presentation/controllers/state_managers/rating_notifier";
 import { TimerNotifier } from "@/layers/presentation/controllers/state_managers/timer_notifier";
+import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
+import { useSchemeColors } from "@/layers/presentation/themes/scheme_colors";
 import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { BannerAdAdaptive } from "@/layers/presentation/ui/widgets/banner_ad_adaptive";
 import { showLeavingGameDialog } from "@/layers/presentation/ui/widgets/dialogs/leaving_game_dialog";
 import { showOptionsDialog } from "@/layers/presentation/ui/widgets/dialogs/options_dialog";
-import { showRatingDialog } from "@/layers/presentation/ui/widgets/dialogs/rating_dialog";
 import { UnfinishedGameOffer } from "@/layers/presentation/ui/widgets/dialogs/unfinished_game_dialog";
+import { FaIcon } from "@/layers/presentation/ui/widgets/fa_icon";
 import { BottomGameBar } from "@/layers/presentation/ui/widgets/game/bottom_game_bar";
 import { HintSnackBar } from "@/layers/presentation/ui/widgets/game/hint_snack_bar";
 import { Laurel } from "@/layers/presentation/ui/widgets/game/laurel";
 import { Towers } from "@/layers/presentation/ui/widgets/game/towers";
 import { showNotice } from "@/layers/presentation/ui/widgets/notices";
+import { useRipple } from "@/layers/presentation/ui/widgets/ripple";
+import { TopBar } from "@/layers/presentation/ui/widgets/top_bar";
 import { useRead, useWatch } from "@/providers";
 
 export const HINT_DURATION_MS = 8000;
@@ -48,7 +48,10 @@ export function Game(): ReactNode {
       // The winning dialog's own count can come true before this runs; the prompt then waits
       // for the next screen rather than cover the score.
       if (rating.requestReview && !game.gameCompleted) {
-        void showRatingDialog({ incrementCounter: true });
+        // The prompt comes with the component library, which the game itself does without.
+        import("@/layers/presentation/ui/widgets/dialogs/rating_dialog")
+          .then((m) => m.showRatingDialog({ incrementCounter: true }))
+          .catch(reportError);
       }
     }, 0);
     const hintCheck = setTimeout(() => {
@@ -79,64 +82,70 @@ export function Game(): ReactNode {
  * starts and ends one) redraws only the parts it concerns, not the whole screen.
  */
 const GameLayout = memo(function GameLayout(): ReactNode {
-  const theme = useTheme();
-  const l10n = useL10n();
-  const legibility = useLegibility();
-  const background = theme.palette.background.default;
+  const { secondary } = useSchemeColors();
   return (
-    <Box
-      data-testid="game-screen"
-      sx={{
-        height: "100%",
-        width: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: background,
-        overflow: "hidden",
-      }}
-    >
-      <AppBar position="static" elevation={0} className="q-safe-top" sx={{ bgcolor: background }}>
-        <Toolbar>
-          <Box sx={{ flex: 1 }} />
-          <IconButton
-            edge="end"
-            aria-label={l10n.optionsButton}
-            data-testid="options-button"
-            onClick={() => void showOptionsDialog()}
-            sx={{ color: legibility.textCss(theme.palette.secondary.main, background) }}
-          >
-            <FontAwesomeIcon icon={faBars} />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Box
-        sx={{
-          flex: "1 1 0",
-          minHeight: 0,
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "flex-end",
-          bgcolor: background,
-        }}
-      >
-        <Box sx={{ flex: "3 1 0", minHeight: 0 }}>
+    <div data-testid="game-screen" style={screenStyle}>
+      <TopBar>
+        <div style={{ flex: 1 }} />
+        <OptionsButton color={secondary} />
+      </TopBar>
+      <div style={bodyStyle}>
+        <div style={{ flex: "3 1 0", minHeight: 0 }}>
           <TopBoard />
-        </Box>
-        <Box sx={{ flex: "11 1 0", minHeight: 0 }}>
+        </div>
+        <div style={{ flex: "11 1 0", minHeight: 0 }}>
           <Towers />
-        </Box>
-        <Box sx={{ flex: "3 1 0", minHeight: 0 }}>
+        </div>
+        <div style={{ flex: "3 1 0", minHeight: 0 }}>
           <BottomGameBar />
-        </Box>
+        </div>
         <BannerAdAdaptive />
-        <div
-          className="q-safe-bottom-spacer"
-          style={{ backgroundColor: theme.palette.secondary.main }}
-        />
-      </Box>
-    </Box>
+        <div className="q-safe-bottom-spacer" style={{ backgroundColor: secondary }} />
+      </div>
+    </div>
   );
 });
+
+const background = argbToCss(appThemeColors.background);
+
+const screenStyle = {
+  height: "100%",
+  width: "100%",
+  display: "flex",
+  flexDirection: "column",
+  backgroundColor: background,
+  overflow: "hidden",
+} as const;
+
+const bodyStyle = {
+  flex: "1 1 0",
+  minHeight: 0,
+  display: "flex",
+  flexDirection: "column",
+  justifyContent: "flex-end",
+  backgroundColor: background,
+} as const;
+
+/** Three bars in the theme's secondary colour, at the right end of the top bar. */
+function OptionsButton({ color }: { color: string }): ReactNode {
+  const l10n = useL10n();
+  const legibility = useLegibility();
+  const { ripple, onPointerDown } = useRipple({ centred: true });
+  return (
+    <button
+      type="button"
+      className="q-button q-icon-button"
+      style={{ marginRight: -12, color: legibility.textCss(color, background) }}
+      aria-label={l10n.optionsButton}
+      data-testid="options-button"
+      onClick={() => void showOptionsDialog()}
+      onPointerDown={onPointerDown}
+    >
+      <FaIcon icon={faBars} />
+      {ripple}
+    </button>
+  );
+}
 
 /** Only this board redraws on each tick and each valid move. */
 function TopBoard(): ReactNode {

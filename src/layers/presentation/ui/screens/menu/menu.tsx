@@ -11,6 +11,7 @@ import { appNavigator, sl } from "@/composition";
 import { argbToCss } from "@/core/color/argb";
 import { reportError } from "@/core/error_handling/report_error";
 import { closeApp, useBackHandler } from "@/core/navigation/back_handler";
+import { preloadRoute } from "@/core/screens_on_demand";
 import { useL10n } from "@/l10n/locale_context";
 import { AdState } from "@/layers/presentation/controllers/ad_state";
 import {
@@ -53,13 +54,8 @@ const deepPurple = 0xff673ab7;
 const redAccent = 0xffff5252;
 const transparent = 0x00000000;
 
-/**
- * The game's screen, fetched ahead of the tap that opens it. The route table draws the
- * menu itself, so it is reached once it has loaded rather than imported by the menu.
- */
-function preloadGame(): void {
-  import("@/core/route_generator").then((m) => m.preloadRoute("/game")).catch(reportError);
-}
+/** The game's screen, fetched ahead of the tap that opens it. */
+const preloadGame = () => preloadRoute("/game");
 
 /** "Highscore: 4213", or "Highscore:  - -" when no score of this Daily Puzzle is stored. */
 export function dailySubtitle(highscoreLabel: string, highscore: number): string {

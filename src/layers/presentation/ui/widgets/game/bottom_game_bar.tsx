@@ -1,5 +1,5 @@
-import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { useSchemeColors } from "@/layers/presentation/themes/scheme_colors";
 import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { useScreenSize } from "./use_screen_size";
 
@@ -21,9 +21,9 @@ const ZIGZAG = zigzagClipPath();
 
 /** The band under the rods, naming them A, B and C. */
 export function BottomGameBar(): ReactNode {
-  const theme = useTheme();
+  const theme = useSchemeColors();
   const { height } = useScreenSize();
-  const secondary = theme.palette.secondary.main;
+  const secondary = theme.secondary;
   const legibility = useLegibility();
   return (
     <div
@@ -39,7 +39,7 @@ export function BottomGameBar(): ReactNode {
           left: 0,
           right: 0,
           height: BAND_HEIGHT,
-          backgroundColor: theme.palette.primary.main,
+          backgroundColor: theme.primary,
           clipPath: ZIGZAG,
           display: "flex",
           flexDirection: "row",
@@ -51,7 +51,7 @@ export function BottomGameBar(): ReactNode {
           <Identifier
             key={label}
             text={label}
-            color={legibility.textCss(secondary, theme.palette.primary.main)}
+            color={legibility.textCss(secondary, theme.primary)}
             fontSize={height / 35}
           />
         ))}

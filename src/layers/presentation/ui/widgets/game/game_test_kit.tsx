@@ -96,15 +96,16 @@ export function buildGameWorld(
         <StrictMode>
           <LocaleContext.Provider value={locale}>
             <ThemeProvider theme={theme}>
-              <SnackbarProvider
-                anchorOrigin={{ vertical: "top", horizontal: "center" }}
-                autoHideDuration={8000}
-              >
-                <Providers list={list}>
+              {/* As in the app, the notices are drawn inside the state list. */}
+              <Providers list={list}>
+                <SnackbarProvider
+                  anchorOrigin={{ vertical: "top", horizontal: "center" }}
+                  autoHideDuration={8000}
+                >
                   {ui}
                   <DialogHost />
-                </Providers>
-              </SnackbarProvider>
+                </SnackbarProvider>
+              </Providers>
             </ThemeProvider>
           </LocaleContext.Provider>
         </StrictMode>,

@@ -1,13 +1,13 @@
 import { faCircleInfo } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
-import { useTheme } from "@mui/material/styles";
 import { forwardRef } from "react";
 import { useIsPortuguese } from "@/l10n/locale_context";
+import { useSchemeColors } from "@/layers/presentation/themes/scheme_colors";
 import { useLegibility } from "@/layers/presentation/themes/use_legibility";
+import { FaIcon } from "../fa_icon";
 
 /** The hint notice's content; notistack places and times it. */
 export const HintSnackBar = forwardRef<HTMLDivElement>(function HintSnackBar(_props, ref) {
-  const theme = useTheme();
+  const theme = useSchemeColors();
   const pt = useIsPortuguese();
   const legibility = useLegibility();
   return (
@@ -18,7 +18,7 @@ export const HintSnackBar = forwardRef<HTMLDivElement>(function HintSnackBar(_pr
       style={{
         padding: 8,
         borderRadius: 8,
-        backgroundColor: legibility.fillCss(theme.palette.secondary.main),
+        backgroundColor: legibility.fillCss(theme.secondary),
         display: "flex",
         flexDirection: "row",
         alignItems: "center",
@@ -30,7 +30,7 @@ export const HintSnackBar = forwardRef<HTMLDivElement>(function HintSnackBar(_pr
       }}
     >
       <div style={{ flex: "1 1 0", display: "flex", justifyContent: "center", color: "#ffffff" }}>
-        <FontAwesomeIcon icon={faCircleInfo} />
+        <FaIcon icon={faCircleInfo} size={16} />
       </div>
       <div style={{ flex: "1 1 0" }} />
       <div style={{ flex: "16 1 0", color: "#ffffff", fontWeight: 500 }}>

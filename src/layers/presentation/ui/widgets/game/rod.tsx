@@ -1,5 +1,5 @@
-import { useTheme } from "@mui/material/styles";
 import { memo } from "react";
+import { useSchemeColors } from "@/layers/presentation/themes/scheme_colors";
 
 interface RodProps {
   readonly screenWidth: number;
@@ -11,7 +11,7 @@ const CAP_CLIP = "polygon(0 0, 0 calc(100% - 50px), 100% 100%, 100% 0)";
 
 /** A bar in the primary colour with a slanted cap in the secondary colour. */
 export const Rod = memo(function Rod({ screenWidth, screenHeight }: RodProps) {
-  const theme = useTheme();
+  const theme = useSchemeColors();
   const width = screenWidth / 25;
   const corner = screenWidth / 80;
   const radius = `${corner}px ${corner}px 0 0`;
@@ -21,7 +21,7 @@ export const Rod = memo(function Rod({ screenWidth, screenHeight }: RodProps) {
         style={{
           position: "absolute",
           inset: 0,
-          backgroundColor: theme.palette.primary.main,
+          backgroundColor: theme.primary,
           borderRadius: radius,
         }}
       />
@@ -32,7 +32,7 @@ export const Rod = memo(function Rod({ screenWidth, screenHeight }: RodProps) {
           left: 0,
           width,
           height: screenHeight / 6,
-          backgroundColor: theme.palette.secondary.main,
+          backgroundColor: theme.secondary,
           borderRadius: radius,
           clipPath: CAP_CLIP,
         }}

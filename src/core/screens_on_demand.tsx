@@ -1,0 +1,132 @@
+// The screens other than the menu: fetched on demand, so they never delay the first frame,
+// and drawn at once once they are here.
+import { type ComponentType, lazy, type ReactNode, useState } from "react";
+import { sl } from "@/composition";
+
+const loadGame = () => import("../layers/presentation/ui/screens/game/game");
+const loadSetting = () => import("../layers/presentation/ui/screens/settings/setting");
+const loadThemes = () => import("../layers/presentation/ui/screens/themes/themes");
+const loadHelp = () => import("../layers/presentation/ui/screens/help/help");
+// The statistics screen reads objects registered once their code has arrived.
+const loadStats = () =>
+  Promise.all([
+    import("../layers/presentation/ui/screens/stats/stats"),
+    import("./initializations/habits").then(({ Habits }) => Habits.init(sl)),
+  ]).then(([screen]) => screen);
+
+const loadThemeScope = () => import("../layers/presentation/themes/app_theme_scope");
+
+/** A screen fetched on demand, which draws at once (without suspending) once it is here. */
+interface OnDemandScreen<P extends object> {
+  readonly Screen: ComponentType<P>;
+  /** Fetches the screen (once; again after a failure); resolves when it can be drawn. */
+  readonly load: () => Promise<unknown>;
+  readonly loaded: () => boolean;
+}
+
+/**
+ * A screen on demand. One drawn with the component library comes inside its theme scope,
+ * which is fetched with it; the game is drawn in plain elements and needs none.
+ */
+function screenOnDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { scoped = true }: { scoped?: boolean } = {},
+): OnDemandScreen<P> {
+  let ready: ComponentType<P> | undefined;
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const loadOnce = () => {
+    loading ??= Promise.all([load(), scoped ? loadThemeScope() : undefined]).then(
+      ([Inner, scope]) => {
+        if (!scope) {
+          ready = Inner;
+          return { default: Inner };
+        }
+        const { AppThemeScope } = scope;
+        // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, when its code arrives
+        const Scoped = (props: P) => (
+          <AppThemeScope>
+            <Inner {...props} />
+          </AppThemeScope>
+        );
+        ready = Scoped;
+        return { default: Scoped };
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // Only for a screen opened before it is here; a lazy component suspends on its first
+  // draw even when its code has arrived, and the reveal then waits for React's throttle.
+  const Lazy = lazy(loadOnce);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module load
+  function Screen(props: P): ReactNode {
+    // Chosen once per mount: switching between the two would draw the screen anew.
+    const [Ready] = useState(() => ready);
+    return Ready ? <Ready {...props} /> : <Lazy {...props} />;
+  }
+  return { Screen, load: loadOnce, loaded: () => ready !== undefined };
+}
+
+const game = screenOnDemand(() => loadGame().then((m) => m.Game), { scoped: false });
+const setting = screenOnDemand(() => loadSetting().then((m) => m.Setting));
+const themes = screenOnDemand(() => loadThemes().then((m) => m.Themes));
+const help = screenOnDemand(() => loadHelp().then((m) => m.Help));
+const stats = screenOnDemand(() => loadStats().then((m) => m.Stats));
+export const Game = game.Screen;
+export const Setting = setting.Screen;
+export const Themes = themes.Screen;
+export const Help = help.Screen;
+export const Stats = stats.Screen;
+
+const onDemand: Record<string, Pick<OnDemandScreen<never>, "load" | "loaded">> = {
+  "/game": game,
+  "/settings": setting,
+  "/themes": themes,
+  "/help": help,
+  "/stats": stats,
+};
+
+/** Starts fetching the screen of route `name`, for a screen that knows what comes next. */
+export function preloadRoute(name: string): void {
+  void whenRouteReady(name);
+}
+
+/**
+ * Resolves once the screen of route `name` can be drawn without waiting, or undefined when
+ * it already can (or the route has no screen to fetch). A failed fetch resolves as well:
+ * the screen then tries again as it is drawn.
+ */
+export function whenRouteReady(name: string): Promise<void> | undefined {
+  const screen = onDemand[name];
+  if (!screen || screen.loaded()) return undefined;
+  return screen.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * The menu draws no bold text, so the browser would fetch that weight only when a dialog
+ * first needs it; offline that is too late, and the error dialog is shown precisely then.
+ */
+function loadBoldFont(): Promise<unknown> {
+  if (typeof document === "undefined" || !("fonts" in document)) return Promise.resolve();
+  return document.fonts.load('700 16px "Ubuntu"');
+}
+
+/** Fetches the other screens, and the bold weight of their texts, once the menu is up. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all([
+    game.load(),
+    setting.load(),
+    themes.load(),
+    help.load(),
+    stats.load(),
+    loadBoldFont(),
+  ]).catch(() => {
+    // A failed preload is tried again when the screen is opened.
+  });
+}
