@@ -470,7 +470,7 @@ test("hint notices sit below the top bar, go on a tap or a swipe, and stay under
   await threeRefusals();
   const notice = await hint.boundingBox();
   const options = await page.getByTestId("options-button").boundingBox();
-  const bar = await page.locator(".MuiAppBar-root").boundingBox();
+  const bar = await page.getByTestId("game-screen").locator("header").boundingBox();
   if (!notice || !options || !bar) throw new Error("not drawn");
   expect(notice.y).toBeGreaterThanOrEqual(bar.y + bar.height);
   expect(notice.y).toBeLessThan(bar.y + bar.height + 16);
