@@ -183,6 +183,8 @@ test("icon buttons are named in the player's language", async ({ page }) => {
 
   await startOrderedPractice(page, "Praticar");
   await expect(page.getByRole("button", { name: "Opções", exact: true })).toBeVisible();
+  // The board over the towers says what its numbers are.
+  await expect(page.getByTestId("top-board")).toHaveText(/^Movimentos:0Tempo:00:00:0\d$/);
   await expect(
     page.getByRole("button", { name: "Haste A, 3 discos, disco do topo 1", exact: true }),
   ).toBeVisible();

@@ -33,7 +33,7 @@ export async function textFaults(page: Page): Promise<string[]> {
       const node = n as Text;
       if (!node.data.trim()) continue;
       const host = node.parentElement;
-      if (!host || host.closest('[aria-hidden="true"]') || host.closest(".q-ripple-host")) continue;
+      if (!host || host.closest('[aria-hidden="true"], .q-ripple-host, [data-sr-only]')) continue;
       const style = getComputedStyle(host);
       if (style.visibility === "hidden" || Number(style.opacity) === 0) continue;
       const range = document.createRange();

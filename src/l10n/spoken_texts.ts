@@ -16,6 +16,8 @@ export interface SpokenTexts {
   star(count: number): string;
   /** The name of the play area, with how to play it from the keyboard. */
   readonly playArea: string;
+  /** Said before the move count and the clock over the towers. */
+  readonly topBoard: { readonly value: string; readonly caption: string };
 }
 
 const en: SpokenTexts = {
@@ -32,6 +34,7 @@ const en: SpokenTexts = {
   completed: (score) => `Game completed! Score ${score}`,
   star: (count) => `${count} ${count === 1 ? "star" : "stars"}`,
   playArea: "Rods: Enter or Space lifts and drops a disk, 1 2 3 pick a rod, Escape puts it back",
+  topBoard: { value: "Moves:", caption: "Time:" },
 };
 
 const pt: SpokenTexts = {
@@ -49,6 +52,7 @@ const pt: SpokenTexts = {
   star: (count) => `${count} ${count === 1 ? "estrela" : "estrelas"}`,
   playArea:
     "Hastes: Enter ou Espaço levanta e solta um disco, 1 2 3 escolhem a haste, Esc devolve o disco",
+  topBoard: { value: "Movimentos:", caption: "Tempo:" },
 };
 
 export function spokenTexts(isPortuguese: boolean): SpokenTexts {

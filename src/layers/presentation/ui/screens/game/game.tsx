@@ -4,7 +4,8 @@ import { appNavigator } from "@/composition";
 import { argbToCss } from "@/core/color/argb";
 import { reportError } from "@/core/error_handling/report_error";
 import { useBackHandler } from "@/core/navigation/back_handler";
-import { useL10n } from "@/l10n/locale_context";
+import { useIsPortuguese, useL10n } from "@/l10n/locale_context";
+import { spokenTexts } from "@/l10n/spoken_texts";
 import { AdState } from "@/layers/presentation/controllers/ad_state";
 import { CounterNotifier } from "@/layers/presentation/controllers/state_managers/counter_notifier";
 import { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";
@@ -151,7 +152,13 @@ function OptionsButton({ color }: { color: string }): ReactNode {
 function TopBoard(): ReactNode {
   const timer = useWatch(TimerNotifier);
   const counter = useWatch(CounterNotifier);
+  const spoken = spokenTexts(useIsPortuguese());
   return (
-    <Laurel value={String(counter.validMoves)} caption={timer.stringTimer} testId="top-board" />
+    <Laurel
+      value={String(counter.validMoves)}
+      caption={timer.stringTimer}
+      testId="top-board"
+      spokenLabels={spoken.topBoard}
+    />
   );
 }

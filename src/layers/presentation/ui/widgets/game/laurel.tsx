@@ -3,6 +3,7 @@ import { argbToCss } from "@/core/color/argb";
 import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
 import { useSchemeColors } from "@/layers/presentation/themes/scheme_colors";
 import { useLegibility } from "@/layers/presentation/themes/use_legibility";
+import { visuallyHidden } from "../visually_hidden";
 import { useScreenSize } from "./use_screen_size";
 
 export const laurelImageUrl = `${import.meta.env.BASE_URL}assets/images/laurel.png`;
@@ -11,10 +12,12 @@ interface LaurelProps {
   readonly value: string;
   readonly caption: string;
   readonly testId?: string;
+  /** What the value and the caption are, said before each by a screen reader. */
+  readonly spokenLabels?: { readonly value: string; readonly caption: string };
 }
 
 /** A value and its caption between two laurel branches tinted with the primary colour. */
-export function Laurel({ value, caption, testId }: LaurelProps): ReactNode {
+export function Laurel({ value, caption, testId, spokenLabels }: LaurelProps): ReactNode {
   const { primary, secondary: themeSecondary } = useSchemeColors();
   const secondary = useLegibility().textCss(themeSecondary, argbToCss(appThemeColors.background));
   const { height } = useScreenSize();
@@ -41,12 +44,22 @@ export function Laurel({ value, caption, testId }: LaurelProps): ReactNode {
           lineHeight: 1.15,
         }}
       >
+        {spokenLabels && (
+          <span data-sr-only style={visuallyHidden}>
+            {spokenLabels.value}
+          </span>
+        )}
         <span
           data-testid={testId && `${testId}-value`}
           style={{ fontSize: height / 18, fontWeight: 500 }}
         >
           {value}
         </span>
+        {spokenLabels && (
+          <span data-sr-only style={visuallyHidden}>
+            {spokenLabels.caption}
+          </span>
+        )}
         <span
           data-testid={testId && `${testId}-caption`}
           style={{ fontSize: height / 45, fontWeight: 700 }}

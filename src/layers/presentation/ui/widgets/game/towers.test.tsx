@@ -225,18 +225,23 @@ describe("Towers by tap and by keyboard", () => {
   });
 
   it.each([
-    ["the same rod again", () => tap("A"), "Disk 2 put back on rod A"],
+    ["a tap on the same rod again", () => tap("A"), "Disk 2 put back on rod A"],
     [
-      "outside the towers",
+      "a tap outside the towers",
       () => act(() => fireEvent.click(document.body)),
       "Disk 2 put back on rod A",
     ],
     [
-      "a rod whose top disk is smaller",
+      "a tap on a rod whose top disk is smaller",
       () => tap("B"),
       "Disk 2 cannot go on rod B: no disk may be placed on a smaller disk (1)",
     ],
-  ])("a tap on %s puts the disk back as a called-off drag", (_case, second, words) => {
+    [
+      "a resize",
+      () => act(() => fireEvent(window, new Event("resize"))),
+      "Disk 2 put back on rod A",
+    ],
+  ])("%s puts a tapped disk back as a called-off drag", (_case, second, words) => {
     playMoves(world, ["AB"]);
     world.render(<Towers />);
     tap("A");

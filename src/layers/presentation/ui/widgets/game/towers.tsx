@@ -19,6 +19,7 @@ import {
 } from "@/layers/presentation/controllers/state_managers/stack_notifier";
 import { useRead, useStackReader } from "@/providers";
 import { showWinningDialog } from "../dialogs/winning_dialog";
+import { visuallyHidden } from "../visually_hidden";
 import { Disk } from "./disk";
 import { type Point, PointerDrag } from "./pointer_drag";
 import { dropAnnouncement, neighbourRod, RODS, rodOfKey } from "./rod_input";
@@ -83,18 +84,6 @@ interface Held {
   readonly source: StackNotifier;
   readonly disk: DiskEntity;
 }
-
-const visuallyHidden = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  whiteSpace: "nowrap",
-  border: 0,
-} as const;
 
 /**
  * The play area: three towers, A B C from the left, and the disk under the finger. A disk is
@@ -273,11 +262,18 @@ export function Towers(): ReactNode {
       if (target instanceof Element && target.closest('[data-rod], [role="dialog"]')) return;
       putBack();
     };
+    // As a resize calls a drag off: the lifted disk is drawn where the rod stood before it.
+    const onResize = () => {
+      if (held.current) putBack();
+    };
+    const win = doc.defaultView ?? window;
     doc.addEventListener("keydown", onKeyDown);
     doc.addEventListener("click", onClick);
+    win.addEventListener("resize", onResize);
     return () => {
       doc.removeEventListener("keydown", onKeyDown);
       doc.removeEventListener("click", onClick);
+      win.removeEventListener("resize", onResize);
     };
   }, [handleKey, putBack]);
 
@@ -305,7 +301,13 @@ export function Towers(): ReactNode {
       </div>
       {/* In the body, outside the page a dialog makes inert, so the winning move is heard. */}
       {createPortal(
-        <div role="status" aria-live="polite" data-testid="move-announcer" style={visuallyHidden}>
+        <div
+          role="status"
+          aria-live="polite"
+          data-testid="move-announcer"
+          data-sr-only
+          style={visuallyHidden}
+        >
           {message}
         </div>,
         document.body,
