@@ -218,7 +218,7 @@ for (const [width, height] of [
         ),
       );
       const notice = await boxOf(page, "hint-snack-bar");
-      const bar = (await page.locator(".MuiAppBar-root").boundingBox())!;
+      const bar = (await page.getByTestId("game-screen").locator("header").boundingBox())!;
       expect(notice.y).toBeGreaterThanOrEqual(bar.y + bar.height);
       // 8 px below it on a phone, zoomed out alike.
       expect(notice.y - (bar.y + bar.height)).toBeCloseTo((8 * height) / 915, 0);
