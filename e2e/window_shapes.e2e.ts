@@ -119,6 +119,14 @@ for (const [width, height] of [
         }
       }).toPass();
       expect(await textFaults(page)).toEqual([]);
+
+      // The slider follows the pointer across its whole length.
+      const slider = await boxOf(page, "practice-slider");
+      const input = page.locator('[data-testid="practice-slider"] input');
+      await page.mouse.click(slider.x + slider.width - 1, slider.y + slider.height / 2);
+      await expect(input).toHaveValue("9");
+      await page.mouse.click(slider.x + 1, slider.y + slider.height / 2);
+      await expect(input).toHaveValue("3");
     });
 
     test("keeps every disk on its rod, and the held disk under the mouse and the finger", async ({
@@ -228,34 +236,57 @@ for (const [width, height] of [
   });
 }
 
-test.describe("edge to edge under the system bars", () => {
-  const insets = { top: 32, bottom: 48 };
-
-  test.beforeEach(async ({ page }) => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets });
-  });
-
-  test("the menu's and the game's buttons sit below the status bar, the rod letters above the navigation bar", async ({
-    page,
-  }) => {
-    const viewport = page.viewportSize()!;
-    await page.goto("/");
-    await expect(page.getByTestId("menu")).toBeVisible();
-    const settings = await page.getByLabel("settings").boundingBox();
-    expect(settings!.y).toBeGreaterThanOrEqual(insets.top);
-    // The bar's own colour reaches up under the status bar; its content stays below it.
-    const bar = await page.getByTestId("top-bar-toolbar").locator("..").boundingBox();
-    expect(bar!.y).toBe(0);
-    expect((await boxOf(page, "top-bar-toolbar")).y).toBe(insets.top);
-
-    await startNineDiskPractice(page);
-    expect((await boxOf(page, "options-button")).y).toBeGreaterThanOrEqual(insets.top);
-    for (const letter of ["A", "B", "C"]) {
-      const box = await boxOf(page, `identifier-${letter}`);
-      expect(box.y + box.height).toBeLessThanOrEqual(viewport.height - insets.bottom);
-    }
-    const band = await boxOf(page, "bottom-game-bar");
-    expect(band.y + band.height).toBeCloseTo(viewport.height - insets.bottom, 0);
-  });
+test("a phone turned to landscape and back keeps the phone's layout, zoomed out and then not", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(page.getByTestId("menu")).toBeVisible();
+  const drawn = () =>
+    page.getByTestId("app-root").evaluate((column) => ({
+      layout: [column.clientWidth, column.clientHeight],
+      height: Math.round(column.getBoundingClientRect().height),
+      zoom: column.currentCSSZoom,
+    }));
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect
+    .poll(drawn)
+    .toEqual({ layout: [412, 915], height: 412, zoom: expect.closeTo(412 / 915, 6) });
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect.poll(drawn).toEqual({ layout: [412, 915], height: 915, zoom: 1 });
 });
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 915, height: 412 },
+])
+  test.describe(`edge to edge under the system bars, ${viewport.width} × ${viewport.height}`, () => {
+    const insets = { top: 32, bottom: 48 };
+    test.use({ viewport });
+
+    test.beforeEach(async ({ page }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets });
+    });
+
+    test("the menu's and the game's buttons sit below the status bar, the rod letters above the navigation bar", async ({
+      page,
+    }) => {
+      await page.goto("/");
+      await expect(page.getByTestId("menu")).toBeVisible();
+      const settings = await page.getByLabel("settings").boundingBox();
+      expect(settings!.y).toBeGreaterThanOrEqual(insets.top);
+      // The bar's own colour reaches up under the status bar; its content stays below it.
+      const bar = await page.getByTestId("top-bar-toolbar").locator("..").boundingBox();
+      expect(bar!.y).toBe(0);
+      expect((await boxOf(page, "top-bar-toolbar")).y).toBeCloseTo(insets.top, 0);
+
+      await startNineDiskPractice(page);
+      expect((await boxOf(page, "options-button")).y).toBeGreaterThanOrEqual(insets.top);
+      for (const letter of ["A", "B", "C"]) {
+        const box = await boxOf(page, `identifier-${letter}`);
+        expect(box.y + box.height).toBeLessThanOrEqual(viewport.height - insets.bottom);
+      }
+      const band = await boxOf(page, "bottom-game-bar");
+      expect(band.y + band.height).toBeCloseTo(viewport.height - insets.bottom, 0);
+    });
+  });
