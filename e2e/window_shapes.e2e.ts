@@ -230,8 +230,9 @@ for (const [width, height] of [
       expect(notice.y).toBeGreaterThanOrEqual(bar.y + bar.height);
       // 8 px below it on a phone, zoomed out alike.
       expect(notice.y - (bar.y + bar.height)).toBeCloseTo((8 * height) / 915, 0);
-      expect(notice.x).toBeGreaterThanOrEqual(0);
-      expect(notice.x + notice.width).toBeLessThanOrEqual(width);
+      // Across the column as on a phone, 16 px in from each side.
+      expect(notice.x).toBeCloseTo(column.x + (16 * height) / 915, 0);
+      expect(notice.width).toBeCloseTo(column.width - (32 * height) / 915, 0);
     });
   });
 }
