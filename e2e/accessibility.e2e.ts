@@ -172,6 +172,22 @@ for (const highContrast of [false, true]) {
   }
 }
 
+// High contrast holds in every theme: the game and the dialog over it with the most colours.
+for (const theme of ["blackWhite", "cream", "threePastels", "redRose"]) {
+  for (const name of ["game", "winning dialog"]) {
+    test(`axe finds nothing serious on the ${name} in the ${theme} theme, high contrast on`, async ({
+      page,
+    }) => {
+      await page.addInitScript((scheme) => {
+        localStorage.setItem("CapacitorStorage.highContrast", "true");
+        localStorage.setItem("CapacitorStorage.colorScheme", scheme);
+      }, theme);
+      await screens.find((s) => s.name === name)!.open(page);
+      await expectNoSeriousFindings(page, `${name} (${theme})`);
+    });
+  }
+}
+
 test("icon buttons are named in the player's language", async ({ page }) => {
   await page.goto("/");
   await page.evaluate(() => localStorage.setItem("CapacitorStorage.locale", "pt"));
