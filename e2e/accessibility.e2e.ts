@@ -47,6 +47,14 @@ const screens: readonly Screen[] = [
     },
   },
   {
+    name: "statistics",
+    open: async (page) => {
+      await page.goto("/#/stats");
+      await expect(page.getByTestId("stats")).toBeVisible();
+    },
+    pastel: [contrast('[data-testid="stats-heading"]')],
+  },
+  {
     name: "language dialog",
     open: async (page) => {
       await page.goto("/#/settings");

@@ -5,8 +5,11 @@ import { argbToCss } from "@/core/color/argb";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useIsPortuguese, useL10n } from "@/l10n/locale_context";
 import { lastDays } from "@/layers/domain/statistics";
+import { SettingsNotifier } from "@/layers/presentation/controllers/state_managers/settings_notifier";
 import { StatisticsNotifier } from "@/layers/presentation/controllers/statistics/statistics_notifier";
 import { appThemeColors, textSecondary } from "@/layers/presentation/themes/app_theme_colors";
+import { useLegibility } from "@/layers/presentation/themes/use_legibility";
+import { useWatch } from "@/providers";
 import { BottomAlignedPage } from "../settings/back_top_bar";
 import { ScoreChart } from "./score_chart";
 import { statsTexts } from "./stats_texts";
@@ -19,7 +22,10 @@ export function Stats(): ReactNode {
   const l10n = useL10n();
   const texts = statsTexts(useIsPortuguese());
   const theme = useTheme();
-  const secondary = theme.palette.secondary.main;
+  const legibility = useLegibility();
+  const scheme = useWatch(SettingsNotifier).colorScheme.colorScheme;
+  // Headings and bars in the theme's own colour; darkened against the ground with high contrast.
+  const secondary = argbToCss(legibility.text(scheme.secondary, scheme.background));
   const disabled = argbToCss(appThemeColors.disabled);
   const stats = notifier.statistics;
   const today = notifier.today;
@@ -40,7 +46,9 @@ export function Stats(): ReactNode {
 
   return (
     <BottomAlignedPage testId="stats">
-      <h2 style={heading}>{l10n.dailyPuzzle}</h2>
+      <h2 data-testid="stats-heading" style={heading}>
+        {l10n.dailyPuzzle}
+      </h2>
       <div style={{ display: "flex", flexWrap: "wrap", padding: "0 16px" }}>
         {figures.map(([label, value, id]) => (
           <Figure key={id} testId={id} label={label} value={value} color={disabled} />
@@ -67,7 +75,9 @@ export function Stats(): ReactNode {
           {texts.today}
         </div>
       </div>
-      <h2 style={heading}>{l10n.practice}</h2>
+      <h2 data-testid="stats-heading" style={heading}>
+        {l10n.practice}
+      </h2>
       <table
         data-testid="practice-table"
         style={{
