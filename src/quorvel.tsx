@@ -20,14 +20,14 @@ export const appTitle = "Quorvel";
 
 interface NoticeLayer {
   readonly Provider: typeof import("notistack").SnackbarProvider;
-  readonly Scope: typeof import("./layers/presentation/themes/app_theme_scope").AppThemeScope;
 }
 
 export const noticeRetryMs = 3000;
 
 /**
- * The notice stack's provider and the theme its notices are drawn in. The menu shows no
- * notice, so their code comes after the first frame; screens reach the stack through
+ * The notice stack's provider. Its notices are plain elements in the theme's colours, so it
+ * needs no component library. The menu shows no notice, so its code comes after the first
+ * frame; screens reach the stack through
  * notistack's own enqueueSnackbar, bound to the provider once mounted. A failed fetch
  * (offline) is tried again later rather than breaking the root.
  */
@@ -37,9 +37,9 @@ function useNoticeLayer(): NoticeLayer | null {
     let alive = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const load = () => {
-      Promise.all([import("notistack"), import("./layers/presentation/themes/app_theme_scope")])
-        .then(([notices, scope]) => {
-          if (alive) setLayer({ Provider: notices.SnackbarProvider, Scope: scope.AppThemeScope });
+      import("notistack")
+        .then((notices) => {
+          if (alive) setLayer({ Provider: notices.SnackbarProvider });
         })
         .catch(() => {
           if (alive) retry = setTimeout(load, noticeRetryMs);
@@ -57,7 +57,7 @@ function useNoticeLayer(): NoticeLayer | null {
 /**
  * The root: the base stylesheet, the language of its own LocaleNotifier, the notice stack,
  * the dialogs and the route stack (which starts at the menu). The colour theme reaches the
- * component library through the scopes of the screens, dialogs and notices that use it.
+ * component library through the scopes of the screens and dialogs that use it.
  */
 export function Quorvel({
   hashSync,
@@ -138,14 +138,12 @@ export function Quorvel({
       <DialogHost />
       {children}
       {notices && (
-        <notices.Scope>
-          <notices.Provider
-            anchorOrigin={{ vertical: "top", horizontal: "center" }}
-            autoHideDuration={8000}
-            maxSnack={Number.MAX_SAFE_INTEGER}
-            classes={{ containerRoot: "q-notices" }}
-          />
-        </notices.Scope>
+        <notices.Provider
+          anchorOrigin={{ vertical: "top", horizontal: "center" }}
+          autoHideDuration={8000}
+          maxSnack={Number.MAX_SAFE_INTEGER}
+          classes={{ containerRoot: "q-notices" }}
+        />
       )}
     </LocaleContext.Provider>
   );
