@@ -319,6 +319,42 @@ test("a quick flick lands where the finger rose, and a second finger neither ste
   await expect(page.getByTestId("top-board-value")).toHaveText("2");
 });
 
+test.describe("on a 320 px phone", () => {
+  test.use({ viewport: { width: 320, height: 700 } });
+
+  /** Whether each of the buttons holds its label on one line. */
+  const oneLine = (page: Page, ids: string[]) =>
+    Promise.all(
+      ids.map((id) =>
+        page.getByTestId(id).evaluate((button) => {
+          const tops: number[] = [];
+          const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            for (const rect of range.getClientRects()) if (rect.width > 0) tops.push(rect.top);
+          }
+          // Rects of one line share their top, give or take a pixel.
+          return new Set(tops.map((top) => Math.round(top / 4))).size;
+        }),
+      ),
+    );
+
+  test("the options and winning dialogs keep each button label on one line", async ({ page }) => {
+    await startOrderedPractice(page);
+    await page.getByTestId("options-button").click();
+    await expect(page.getByTestId("options-dialog")).toBeVisible();
+    expect(await oneLine(page, ["options-leave", "options-again", "options-resume"])).toEqual([
+      1, 1, 1,
+    ]);
+    await page.getByTestId("options-resume").click();
+    await expect(page.getByTestId("options-dialog")).toHaveCount(0);
+    await solveThree(page);
+    await expect(page.getByTestId("winning-dialog")).toBeVisible();
+    expect(await oneLine(page, ["winning-menu", "winning-again"])).toEqual([1, 1]);
+  });
+});
+
 test.describe("on a narrow phone", () => {
   test.use({ viewport: { width: 360, height: 740 } });
 

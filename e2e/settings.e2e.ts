@@ -192,3 +192,33 @@ for (const stored of ["999999", "-50"]) {
     await expect(daily).not.toContainText(stored);
   });
 }
+
+test.describe("on a 320 px phone", () => {
+  test.use({ viewport: { width: 320, height: 700 } });
+
+  test("every settings row keeps its 60 px circle, and glyphs and texts line up", async ({
+    page,
+  }) => {
+    const settings = await openSettings(page);
+    // Measured once the screen has slid into place.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== "running"),
+    );
+    const rows = await settings.locator("button.q-button").evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const circle = button.firstElementChild?.getBoundingClientRect();
+        const texts = button.querySelector("p")?.getBoundingClientRect();
+        const px = (v: number | undefined) => (v === undefined ? v : Math.round(v));
+        return {
+          circle: [px(circle?.x), px(circle?.width), px(circle?.height)],
+          text: px(texts?.x),
+        };
+      }),
+    );
+    expect(rows.length).toBeGreaterThanOrEqual(6);
+    for (const row of rows) {
+      expect(row).toEqual({ circle: rows[0].circle, text: rows[0].text });
+    }
+    expect(rows[0].circle?.slice(1)).toEqual([60, 60]);
+  });
+});

@@ -89,6 +89,8 @@ export function CustomListTile({
       style={{
         width: 60,
         height: 60,
+        // Long texts on a narrow screen wrap; the circle keeps its size.
+        flexShrink: 0,
         borderRadius: "50%",
         backgroundColor: argbToCss(colors.ground),
         display: "flex",

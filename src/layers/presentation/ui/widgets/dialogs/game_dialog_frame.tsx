@@ -18,17 +18,32 @@ export const paletteColors = {
 const background = argbToCss(appThemeColors.background);
 
 /**
- * Corners 24, 40 in from each side of the app column (narrower than a desktop window). On a
- * screen narrower than any phone at its normal size (a large zoom) the inset shrinks, down to
- * 8, so the dialog keeps room for its words.
+ * The narrowest a game dialog gets: two buttons of at least 124 side by side, and the practice
+ * dialog's labels, each on one line as on a common phone.
+ */
+export const GAME_DIALOG_MIN_WIDTH = 300;
+
+/** The smallest gap left on each side of a game dialog on a very narrow screen. */
+const NARROW_MARGIN = 8;
+
+/** A game dialog's width: the app column less 80, but never so narrow that its rows wrap. */
+export function gameDialogWidth(screenWidth: number): number {
+  const wide = Math.max(screenWidth - 80, GAME_DIALOG_MIN_WIDTH);
+  return Math.min(wide, screenWidth - 2 * NARROW_MARGIN);
+}
+
+/**
+ * Corners 24, 40 in from each side of the app column; less on a narrow phone or at a large
+ * zoom, down to 8, so the dialog keeps room for its words.
  */
 export function gameDialogPaperStyle(screenWidth: number, color: string) {
-  const inset = Math.max(8, Math.min(40, (screenWidth - 240) / 2));
+  const width = gameDialogWidth(screenWidth);
+  const side = (screenWidth - width) / 2;
   return {
     borderRadius: 24,
-    margin: `24px ${inset}px`,
-    width: screenWidth - 2 * inset,
-    maxWidth: `calc(100% - ${2 * inset}px)`,
+    margin: `24px ${side}px`,
+    width,
+    maxWidth: `calc(100% - ${2 * side}px)`,
     backgroundColor: color,
   } as const;
 }

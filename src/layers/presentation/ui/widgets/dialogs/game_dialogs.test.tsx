@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/composition";
 import { buildGameWorld, type GameWorld } from "../game/game_test_kit";
+import { gameDialogWidth } from "./game_dialog_frame";
 import { showLeavingGameDialog } from "./leaving_game_dialog";
 import { showOptionsDialog } from "./options_dialog";
 import { practiceDifficulty, showPracticeDialog } from "./practice_dialog";
@@ -62,6 +63,17 @@ const clickBackdrop = async () => {
 const styleRuleCount = () =>
   [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0) +
   document.querySelectorAll("style").length;
+
+describe("game dialog width", () => {
+  it.each([
+    [412, 332],
+    [380, 300],
+    [320, 300],
+    [300, 284],
+  ])("on a %i px column is %i px", (column, width) => {
+    expect(gameDialogWidth(column)).toBe(width);
+  });
+});
 
 describe("every game dialog", () => {
   it.each([
