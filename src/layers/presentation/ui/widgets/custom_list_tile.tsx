@@ -122,7 +122,12 @@ export function CustomListTile({
       ) : (
         circle
       )}
-      <div className="q-list-tile-text" style={{ marginLeft: 22, minWidth: "min-content" }}>
+      {/* From no width up: beside the circle the words wrap, and only a word too long for the
+          room there sends them below it. */}
+      <div
+        className="q-list-tile-text"
+        style={{ marginLeft: 22, minWidth: "min-content", flex: "1 1 0" }}
+      >
         <p style={titleStyle}>{title}</p>
         <p style={subtitleStyle}>{subtitle}</p>
       </div>
