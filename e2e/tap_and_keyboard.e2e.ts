@@ -46,6 +46,32 @@ test("a 3-disk game won by taps only", async ({ page }) => {
   await expect(disksOn(page, "C")).toHaveCount(3);
 });
 
+for (const input of ["finger", "mouse"] as const) {
+  test(`a tap with the ${input} on the top disk itself lifts it, and one on another rod drops it there`, async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await page.getByText("Practice", { exact: true }).click();
+    const slider = page.locator('[data-testid="practice-slider"] input');
+    await slider.focus();
+    await page.keyboard.press("Home");
+    await expect(slider).toHaveValue("3");
+    await page.getByTestId("practice-shuffle").uncheck();
+    await page.getByTestId("practice-randomize").uncheck();
+    await page.getByTestId("practice-play").click();
+    await expect(disksOn(page, "A")).toHaveCount(3);
+
+    const tapOn = (testId: string) =>
+      input === "finger" ? page.getByTestId(testId).tap() : page.getByTestId(testId).click();
+    await tapOn("draggable-A");
+    await expect(heard(page)).toHaveText("Disk 1 lifted from rod A");
+    await expect(page.getByTestId("feedback-disk")).toHaveAttribute("data-grown", "true");
+    await tapOn("tower-C");
+    await expect(heard(page)).toHaveText("Disk 1 moved from rod A to rod C");
+    await expect(disksOn(page, "C")).toHaveCount(1);
+  });
+}
+
 test("a 3-disk game won by the keyboard only, from the menu", async ({ page }) => {
   await page.goto("/");
   await expect(page.getByTestId("menu")).toBeVisible();

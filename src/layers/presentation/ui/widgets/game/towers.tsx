@@ -258,9 +258,12 @@ export function Towers(): ReactNode {
     // A tap away from the rods puts a tapped disk back; one in a dialog is the dialog's.
     const onClick = (event: MouseEvent) => {
       if (!held.current) return;
-      const target = event.target;
-      if (target instanceof Element && target.closest('[data-rod], [role="dialog"]')) return;
-      putBack();
+      // The path as dispatched: a tap on the top disk itself lifts it, and that disk's drawing
+      // is gone from the page by the time the click gets here.
+      const onRodOrDialog = event
+        .composedPath()
+        .some((node) => node instanceof Element && node.matches('[data-rod], [role="dialog"]'));
+      if (!onRodOrDialog) putBack();
     };
     // As a resize calls a drag off: the lifted disk is drawn where the rod stood before it.
     const onResize = () => {
