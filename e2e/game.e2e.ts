@@ -23,7 +23,15 @@ async function mouseDrag(page: Page, from: Point, to: Point): Promise<void> {
 }
 
 /** A drop swallows the click that follows it for 50 ms; no finger is that quick. */
-const settle = (page: Page) => page.waitForTimeout(80);
+/** Waits for the next frame, then for every transition and animation under way to end. */
+const settle = (page: Page) =>
+  page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const ending = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY);
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+  });
 
 /** A real touch drag through the browser's input pipeline. */
 async function touchDrag(page: Page, from: Point, to: Point): Promise<void> {
@@ -293,7 +301,9 @@ test("a quick flick lands where the finger rose, and a second finger neither ste
   await send("touchStart", [touch(from)]);
   for (let i = 1; i <= 6; i++) await send("touchMove", [touch({ x: from.x, y: from.y - i * 10 })]);
   const feedback = page.getByTestId("feedback-disk");
-  await expect(feedback).toBeVisible();
+  // Grown in full (it grows from its top, so its centre moves until then).
+  await expect(feedback).toHaveAttribute("data-grown", "true");
+  await settle(page);
   const before = await centre(feedback);
   const c = await overTower(page, "C");
   await send("touchStart", [touch(held), touch(c, 2)]);
