@@ -158,7 +158,12 @@ export function launchBareChromium({ executablePath, args = [] }) {
       child.kill();
       await gone;
     }
-    rmSync(profile, { recursive: true, force: true });
+    // Its helper processes may still be writing there for a moment after it has gone.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    } catch {
+      // A leftover profile in the temporary folder is no reason to lose the figures.
+    }
   }
 
   return { newPage, startTracing, close };
