@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DisksColorSchemes } from "@/layers/presentation/constants/colors/disks_color_schemes";
 import {
@@ -300,5 +301,46 @@ describe("Towers by tap and by keyboard", () => {
     tap("A");
     tap("B");
     expect(heard()).toBe("Disco 1 movido da haste A para a haste B");
+  });
+
+  it("a drag redraws the play area once as the disk lifts, once as it grows and once as it drops", () => {
+    vi.useFakeTimers();
+    try {
+      const commits: string[] = [];
+      world.render(
+        <Profiler id="towers" onRender={(_id, phase) => commits.push(phase)}>
+          <Towers />
+        </Profiler>,
+      );
+      const pointer = (type: string, x: number, y: number) => {
+        const event = new MouseEvent(type, { clientX: x, clientY: y, bubbles: true });
+        Object.defineProperty(event, "pointerId", { value: 1 });
+        return event;
+      };
+      const disk = screen.getByTestId("draggable-A");
+      disk.setPointerCapture = () => undefined;
+      act(() => {
+        fireEvent(disk, pointer("pointerdown", 50, 600));
+      });
+      commits.length = 0;
+      act(() => {
+        fireEvent(window, pointer("pointermove", 60, 580));
+        fireEvent(window, pointer("pointermove", 80, 560));
+      });
+      expect(commits).toEqual(["update"]);
+      act(() => vi.advanceTimersByTime(50));
+      expect(commits).toEqual(["update", "update"]);
+      // Later moves write the held disk's place without a redraw.
+      act(() => {
+        for (let x = 90; x < 200; x += 10) fireEvent(window, pointer("pointermove", x, 560));
+      });
+      expect(commits).toHaveLength(2);
+      act(() => {
+        fireEvent(document, pointer("pointerup", 200, 560));
+      });
+      expect(commits).toEqual(["update", "update", "update"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
