@@ -20,7 +20,13 @@ export class RouteNavigator extends ChangeNotifier {
     return this._routes[this._routes.length - 1];
   }
 
+  /**
+   * Puts a page on top. The page already on top is not pushed again: a second tap on the entry
+   * that opened it, before the new page has covered it, stacks no second copy.
+   */
   push(name: string, argument?: unknown): void {
+    const top = this.current;
+    if (top && top.name === name && top.argument === argument) return;
     this._routes = [...this._routes, this._entry(name, argument)];
     this.notifyListeners();
   }

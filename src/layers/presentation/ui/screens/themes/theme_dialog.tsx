@@ -4,6 +4,7 @@ import Dialog from "@mui/material/Dialog";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { argbToCss } from "@/core/color/argb";
+import { oneAtATime } from "@/core/navigation/one_at_a_time";
 import { useL10n } from "@/l10n/locale_context";
 import type { ThemeEntity } from "@/layers/domain/entities/theme_entity";
 import { SettingsNotifier } from "@/layers/presentation/controllers/state_managers/settings_notifier";
@@ -21,10 +22,16 @@ const STRIP_BOX = { width: 100, height: 50 } as const;
 
 /** Opens the preview of `theme` over the current screen and returns at once. */
 export function showThemeDialog(theme: ThemeEntity): void {
-  void openThemedDialog<void>(undefined, (close) => (
-    <ThemeDialog theme={theme} close={() => close()} />
-  ));
+  void openThemeDialog(theme);
 }
+
+/** One preview at a time, whichever theme a second quick tap lands on. */
+const openThemeDialog = oneAtATime(
+  (theme: ThemeEntity): Promise<void> =>
+    openThemedDialog<void>(undefined, (close) => (
+      <ThemeDialog theme={theme} close={() => close()} />
+    )),
+);
 
 function ThemeDialog({ theme, close }: { theme: ThemeEntity; close: () => void }): ReactNode {
   const settings = useRead(SettingsNotifier);

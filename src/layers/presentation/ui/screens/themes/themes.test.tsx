@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { dialogStack } from "@/composition";
 import { argbToCss } from "@/core/color/argb";
@@ -53,7 +53,10 @@ describe("Themes", () => {
       expect(getComputedStyle(screen.getByTestId("preview-base")).backgroundColor).toBe(
         argbToCss(theme.colorScheme.secondary),
       );
-      fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+      // Closed, and its opener free again, before the next tap.
+      await act(async () => {
+        fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+      });
       expect(dialogStack.dialogs).toHaveLength(0);
     }
   });

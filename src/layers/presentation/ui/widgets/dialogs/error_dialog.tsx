@@ -1,5 +1,6 @@
 import { type ReactNode, useId } from "react";
 import { argbToCss } from "@/core/color/argb";
+import { oneAtATime } from "@/core/navigation/one_at_a_time";
 import { useIsPortuguese } from "@/l10n/locale_context";
 import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
 import { TextButton } from "../controls/text_button";
@@ -24,8 +25,12 @@ export const errorDialogTexts = {
  * elements and shipped with the menu, as it is shown precisely when the network is gone.
  */
 export function showErrorDialog(): void {
-  void openDialog<void>(undefined, (close) => <ErrorDialog close={close} />);
+  void openErrorDialog();
 }
+
+const openErrorDialog = oneAtATime(
+  (): Promise<void> => openDialog<void>(undefined, (close) => <ErrorDialog close={close} />),
+);
 
 const paperStyle = {
   backgroundColor: argbToCss(appThemeColors.background),

@@ -5,6 +5,7 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId } from "react";
 import { argbToCss } from "@/core/color/argb";
+import { oneAtATime } from "@/core/navigation/one_at_a_time";
 import { L10n } from "@/l10n/l10n";
 import { useIsPortuguese, useLocaleNotifier } from "@/l10n/locale_context";
 import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
@@ -17,8 +18,13 @@ const languageNames: Readonly<Record<string, string>> = { en: "English", pt: "Po
 
 /** Opens the language dialog over the current screen and returns at once. */
 export function showLanguageDialog(): void {
-  void openThemedDialog<void>(undefined, (close) => <LanguageDialog close={() => close()} />);
+  void openLanguageDialog();
 }
+
+const openLanguageDialog = oneAtATime(
+  (): Promise<void> =>
+    openThemedDialog<void>(undefined, (close) => <LanguageDialog close={() => close()} />),
+);
 
 function LanguageDialog({ close }: { close: () => void }): ReactNode {
   const notifier = useLocaleNotifier();

@@ -1,5 +1,6 @@
 import { type ReactNode, useId } from "react";
 import { argbToCss } from "@/core/color/argb";
+import { oneAtATime } from "@/core/navigation/one_at_a_time";
 import { useIsPortuguese } from "@/l10n/locale_context";
 import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
 import { TextButton } from "../controls/text_button";
@@ -7,11 +8,12 @@ import { openDialog } from "./dialog_host";
 import { PlainModal } from "./plain_modal";
 
 /** Asks whether to leave; true for "Leave game", false for "Cancel" or a dismissal. */
-export function showLeavingGameDialog(): Promise<boolean> {
-  return openDialog<boolean>(false, (close, dismiss) => (
-    <LeavingGameDialog close={close} dismiss={dismiss} />
-  ));
-}
+export const showLeavingGameDialog = oneAtATime(
+  (): Promise<boolean> =>
+    openDialog<boolean>(false, (close, dismiss) => (
+      <LeavingGameDialog close={close} dismiss={dismiss} />
+    )),
+);
 
 const disabled = argbToCss(appThemeColors.disabled);
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { oneAtATime } from "@/core/navigation/one_at_a_time";
 import { useIsPortuguese } from "@/l10n/locale_context";
 import { AdState } from "@/layers/presentation/controllers/ad_state";
 import { DisksNotifier } from "@/layers/presentation/controllers/state_managers/disks_notifier";
@@ -11,9 +12,9 @@ import { enterGame, leaveToMenu, setUpSameKindOfGame } from "./next_game";
 import { useFirstAnswer } from "./use_first_answer";
 
 /** Opens the in-game options; tapping outside closes it, the clock keeps running. */
-export function showOptionsDialog(): Promise<void> {
-  return openDialog<void>(undefined, (close) => <OptionsDialog close={close} />);
-}
+export const showOptionsDialog = oneAtATime(
+  (): Promise<void> => openDialog<void>(undefined, (close) => <OptionsDialog close={close} />),
+);
 
 function OptionsDialog({ close }: { close: (value: undefined) => void }): ReactNode {
   const pt = useIsPortuguese();

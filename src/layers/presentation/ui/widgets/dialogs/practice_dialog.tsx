@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { appNavigator } from "@/composition";
 import { argbToCss } from "@/core/color/argb";
+import { oneAtATime } from "@/core/navigation/one_at_a_time";
 import { useIsPortuguese } from "@/l10n/locale_context";
 import { DisksColorSchemes } from "@/layers/presentation/constants/colors/disks_color_schemes";
 import { AdState } from "@/layers/presentation/controllers/ad_state";
@@ -14,10 +15,10 @@ import { Switch } from "../controls/switch";
 import { openDialog } from "./dialog_host";
 import { GameDialogButton, GameDialogFrame, paletteColors } from "./game_dialog_frame";
 
-/** Opens the practice choices; tapping outside closes it. */
-export function showPracticeDialog(): Promise<void> {
-  return openDialog<void>(undefined, (close) => <PracticeDialog close={close} />);
-}
+/** Opens the practice choices; tapping outside closes it. A second tap opens no second one. */
+export const showPracticeDialog = oneAtATime(
+  (): Promise<void> => openDialog<void>(undefined, (close) => <PracticeDialog close={close} />),
+);
 
 /** The interstitial of a practice game follows the disk count. */
 export function practiceDifficulty(sliderValue: number): "easy" | "medium" | "hard" {
