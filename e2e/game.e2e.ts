@@ -259,6 +259,36 @@ test("back asks before leaving; Cancel stays, Leave game returns to the menu", a
   await expect(page.getByTestId("game-screen")).toHaveCount(0);
 });
 
+test("a burst of browser back presses never leaves the app: the leaving dialog still asks", async ({
+  page,
+}) => {
+  await page.goto("about:blank");
+  await startOrderedPractice(page);
+  await move(page, "AC");
+  const burst = (times: number) =>
+    page.evaluate((n) => {
+      for (let i = 0; i < n; i++) history.back();
+    }, times);
+  const leaving = page.getByTestId("leaving-game-dialog");
+
+  // Three presses: asks, the second dismisses, the third asks again.
+  await burst(3);
+  await expect(leaving).toHaveCount(1);
+  await expect(page).toHaveURL(/#\/game$/);
+  await expect(disksOn(page, "C")).toHaveCount(1);
+  await leaving.getByRole("button", { name: "Cancel" }).click();
+  await expect(leaving).toHaveCount(0);
+
+  // The floor is whole again for the next burst; only "Leave game" leaves the game.
+  await burst(5);
+  await expect(leaving).toHaveCount(1);
+  await leaving.getByRole("button", { name: "Leave game" }).click();
+  await expect(page.getByTestId("menu")).toBeVisible();
+  await burst(3);
+  await expect(leaving).toHaveCount(1);
+  await expect(page.getByTestId("menu")).toBeVisible();
+});
+
 test("the options dialog leaves the clock running, and Resume returns to the game", async ({
   page,
 }) => {

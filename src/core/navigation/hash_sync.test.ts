@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HashSync, hashToRoute, routeToHash } from "./hash_sync";
+import { FLOOR_ENTRIES, HashSync, hashToRoute, routeToHash } from "./hash_sync";
 import { RouteNavigator } from "./route_navigator";
 
 /** A browser tab's session history: entries, a cursor, and popstate after go(). */
@@ -30,6 +30,28 @@ class FakeBrowser {
       setTimeout(() => this.traverse(delta), 1);
     },
   };
+
+  /** Whether a back ran past the first entry, out of the app. */
+  left = false;
+
+  /**
+   * Back pressed `times` in a burst: the browser moves through the entries before the page
+   * hears of any, then delivers one popstate per entry passed.
+   */
+  burst(times: number): void {
+    const passed: unknown[] = [];
+    for (let i = 0; i < times; i++) {
+      if (this.index === 0) {
+        this.left = true;
+        break;
+      }
+      this.index -= 1;
+      passed.push(this.entries[this.index].state);
+    }
+    for (const state of passed) {
+      for (const listener of [...this.listeners]) listener({ state } as PopStateEvent);
+    }
+  }
 
   /** What the browser's own back (or forward) button does. */
   traverse(delta: number): void {
@@ -152,7 +174,7 @@ describe("HashSync", () => {
     await vi.runAllTimersAsync();
     expect(browser.hash).toBe("#/");
     // the stale forward entry is not where the cursor is
-    expect(browser.index).toBe(1);
+    expect(browser.index).toBe(FLOOR_ENTRIES);
   });
 
   it("collapses the history when the whole stack is replaced", async () => {
@@ -160,9 +182,29 @@ describe("HashSync", () => {
     navigator.replaceAll("/game");
     await vi.runAllTimersAsync();
     expect(browser.hash).toBe("#/game");
-    expect(browser.index).toBe(1);
+    expect(browser.index).toBe(FLOOR_ENTRIES);
     expect(backAction).not.toHaveBeenCalled();
   });
+
+  it.each([1, 3, FLOOR_ENTRIES])(
+    "a burst of %i back presses on the bottom page stays: each is a back action, the floor refills",
+    (times) => {
+      const { browser, navigator, backAction } = setUp("", async () => {
+        // The page stays: its leaving dialog asks, or a dismissal answers no.
+      });
+      navigator.replaceAll("/game");
+      const entries = [...browser.entries];
+      browser.burst(times);
+      expect(browser.left).toBe(false);
+      expect(backAction).toHaveBeenCalledTimes(times);
+      expect(browser.entries).toEqual(entries);
+      expect(browser.hash).toBe("#/game");
+      // And the next burst meets the whole floor again.
+      browser.burst(times);
+      expect(browser.left).toBe(false);
+      expect(browser.entries).toEqual(entries);
+    },
+  );
 
   it("opens a hash typed into the address bar above the page, closing its dialogs first", () => {
     const { browser, backAction, closeDialogs, names } = setUp("");

@@ -2,10 +2,17 @@ import { appNavigator, dialogStack } from "@/composition";
 import { performBackAction } from "./back_handler";
 import type { RouteEntry, RouteNavigator } from "./route_navigator";
 
-/** What a history entry of ours carries: its depth in the route stack (-1 is the floor). */
+/** What a history entry of ours carries: its depth in the route stack (below 0, the floor). */
 interface EntryState {
   readonly quorvelDepth: number;
 }
+
+/**
+ * Entries of the floor beneath the bottom page. A burst of back presses runs ahead of the page,
+ * each taking one entry before the page can put it back; with a deep enough floor none of them
+ * leaves the app, and each becomes a back action of its own.
+ */
+export const FLOOR_ENTRIES = 8;
 
 const argumentKey = "arg";
 
@@ -37,8 +44,9 @@ function depthOf(state: unknown): number | undefined {
 
 /**
  * Keeps the browser history in step with the route stack: one entry per route, the top
- * route in `location.hash`, and one floor entry beneath the menu so that a browser back on
- * the menu stays in the app and becomes the back action. Browser back runs the back action;
+ * route in `location.hash`, and a floor of entries beneath the bottom page so that browser
+ * back there, even a burst of it, stays in the app and becomes the back action; the app is
+ * left only through the leaving dialog. Browser back runs the back action;
  * afterwards the history is brought back in line (re-pushing the entry when a handler kept
  * the page), so the address bar always names the page on top.
  */
@@ -62,8 +70,10 @@ export class HashSync {
     this._started = true;
     const target = hashToRoute(this._window.location.hash);
     const history = this._window.history;
-    history.replaceState({ quorvelDepth: -1 } satisfies EntryState, "", "#/");
-    history.pushState({ quorvelDepth: 0 } satisfies EntryState, "", "#/");
+    history.replaceState({ quorvelDepth: -FLOOR_ENTRIES } satisfies EntryState, "", "#/");
+    for (let depth = 1 - FLOOR_ENTRIES; depth <= 0; depth++) {
+      history.pushState({ quorvelDepth: depth } satisfies EntryState, "", "#/");
+    }
     this._depth = 0;
     this._window.addEventListener("popstate", this._onPopState);
     this._navigator.addListener(this._onRoutes);
@@ -105,7 +115,9 @@ export class HashSync {
       return;
     }
     const wentBack = depth < this._depth;
-    this._depth = depth;
+    // Where the history stands now: in a burst the browser may already be entries further on
+    // than this event's entry.
+    this._depth = depthOf(this._window.history.state) ?? depth;
     if (!wentBack) {
       // Forward to a page that is gone: step back in line.
       this._sync();
@@ -131,9 +143,11 @@ export class HashSync {
       history.go(target - this._depth);
       return;
     }
+    // From wherever a back left it, the floor's entries too, so the next burst meets it whole.
     while (this._depth < target) {
       this._depth += 1;
-      history.pushState({ quorvelDepth: this._depth }, "", routeToHash(routes[this._depth]));
+      const hash = this._depth < 0 ? "#/" : routeToHash(routes[this._depth]);
+      history.pushState({ quorvelDepth: this._depth }, "", hash);
     }
     const hash = routeToHash(top);
     if (this._window.location.hash !== hash || depthOf(history.state) !== this._depth) {
