@@ -48,21 +48,21 @@ test("a double tap opens one dialog or one screen", async ({ page }) => {
   await expect(page.getByTestId("menu")).toBeVisible();
   await doubleTap(page, "Develop your strategy");
   await expect(page.getByTestId("practice-dialog")).toHaveCount(1);
-  await page.touchscreen.tap(8, 900);
+  await page.keyboard.press("Escape");
   await expect(page.getByTestId("practice-dialog")).toHaveCount(0);
 
   await page.goto("/#/settings");
   await expect(page.getByTestId("settings")).toBeVisible();
   await doubleTap(page, "Change language");
   await expect(page.getByRole("dialog")).toHaveCount(1);
-  await page.touchscreen.tap(8, 900);
+  await page.keyboard.press("Escape");
   await expect(page.getByRole("dialog")).toHaveCount(0);
 
   await doubleTap(page, "Current:");
   await expect(page.getByTestId("themes")).toHaveCount(1);
   await doubleTap(page, "Cream");
   await expect(page.getByRole("dialog")).toHaveCount(1);
-  await page.touchscreen.tap(8, 900);
+  await page.keyboard.press("Escape");
   await expect(page.getByRole("dialog")).toHaveCount(0);
   // One back returns to the settings: no second themes screen lay under the first.
   await page.goBack();
