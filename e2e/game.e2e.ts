@@ -551,7 +551,7 @@ test("hint notices sit below the top bar, go on a tap or a swipe, and stay under
   expect(notice.y).toBeGreaterThanOrEqual(bar.y + bar.height);
   expect(notice.y).toBeLessThan(bar.y + bar.height + 16);
   // The options button takes its own taps while the notice is up.
-  await page.touchscreen.tap(options.x + options.width / 2, options.y + options.height / 2);
+  await page.mouse.click(options.x + options.width / 2, options.y + options.height / 2);
   await expect(page.getByTestId("options-dialog")).toBeVisible();
   // Under the dialog's backdrop: what lies on top at the notice is not the notice.
   const onTop = await page.evaluate(
