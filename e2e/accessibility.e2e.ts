@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { type AllowedFinding, expectNoSeriousFindings } from "./axe_scan";
+import { playOrderedPractice } from "./play";
 
 // Every screen and dialog, read by axe with high contrast off (the default look, where only
 // the fixed pastel and palette colours may fall short) and on (where nothing may).
@@ -10,15 +11,7 @@ const tile = (page: Page, text: string) =>
 /** From the menu: Practice with 3 disks, shuffle and random distribution off, then Play. */
 async function startOrderedPractice(page: Page, entry = "Practice"): Promise<void> {
   await page.goto("/");
-  await page.getByText(entry, { exact: true }).click();
-  await expect(page.getByTestId("practice-dialog")).toBeVisible();
-  const slider = page.locator('[data-testid="practice-slider"] input');
-  await slider.focus();
-  await page.keyboard.press("Home");
-  await expect(slider).toHaveValue("3");
-  await page.getByTestId("practice-shuffle").uncheck();
-  await page.getByTestId("practice-randomize").uncheck();
-  await page.getByTestId("practice-play").click();
+  await playOrderedPractice(page, entry);
   await expect(page.getByTestId("tower-A").getByTestId("disk-1")).toBeVisible();
 }
 

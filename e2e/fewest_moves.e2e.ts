@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { move } from "./play";
+import { move, playOrderedPractice } from "./play";
 
 // The winning dialog's fewest-moves board, for the ordered tower of three (seven moves).
 
@@ -15,15 +15,7 @@ const sevenMoves = [
 
 test.beforeEach(async ({ page }) => {
   await page.goto("/");
-  await page.getByText("Practice", { exact: true }).click();
-  const slider = page.locator('[data-testid="practice-slider"] input');
-  await slider.focus();
-  await page.keyboard.press("Home");
-  await expect(slider).toHaveValue("3");
-  await page.getByTestId("practice-shuffle").uncheck();
-  await page.getByTestId("practice-randomize").uncheck();
-  await page.getByTestId("practice-play").click();
-  await expect(page.getByTestId("game-screen")).toBeVisible();
+  await playOrderedPractice(page);
 });
 
 test("won in the fewest moves: the board shows 7 and the game is perfect", async ({ page }) => {

@@ -3,7 +3,7 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { move } from "./play";
+import { move, playOrderedPractice } from "./play";
 
 // The web app installs a service worker that keeps every file of the build: after one visit
 // the game works without a network, and a new version waits until the player reloads.
@@ -44,16 +44,7 @@ test("after one visit, an offline reload plays a Practice game to its win", asyn
   await page.reload();
   await expect(page.getByTestId("menu")).toBeVisible();
 
-  await page.getByText("Practice", { exact: true }).click();
-  await expect(page.getByTestId("practice-dialog")).toBeVisible();
-  const slider = page.locator('[data-testid="practice-slider"] input');
-  await slider.focus();
-  await page.keyboard.press("Home");
-  await expect(slider).toHaveValue("3");
-  await page.getByTestId("practice-shuffle").uncheck();
-  await page.getByTestId("practice-randomize").uncheck();
-  await page.getByTestId("practice-play").click();
-  await expect(page.getByTestId("game-screen")).toBeVisible();
+  await playOrderedPractice(page);
   const solution = [
     ["A", "C"],
     ["A", "B"],

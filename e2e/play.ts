@@ -86,3 +86,17 @@ export async function playToWin(page: Page): Promise<number> {
   await expect(page.getByTestId("winning-dialog")).toBeVisible();
   return moves.length;
 }
+
+/** On the menu: Practice with 3 disks, shuffle and random distribution off, then Play. */
+export async function playOrderedPractice(page: Page, entry = "Practice"): Promise<void> {
+  await page.getByText(entry, { exact: true }).click();
+  await expect(page.getByTestId("practice-dialog")).toBeVisible();
+  const slider = page.locator('[data-testid="practice-slider"] input');
+  await slider.focus();
+  await page.keyboard.press("Home");
+  await expect(slider).toHaveValue("3");
+  await page.getByTestId("practice-shuffle").uncheck();
+  await page.getByTestId("practice-randomize").uncheck();
+  await page.getByTestId("practice-play").click();
+  await expect(page.getByTestId("game-screen")).toBeVisible();
+}

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { playOrderedPractice } from "./play";
 
 // The game played without a single drag: taps only, and the keyboard only.
 
@@ -51,14 +52,7 @@ for (const input of ["finger", "mouse"] as const) {
     page,
   }) => {
     await page.goto("/");
-    await page.getByText("Practice", { exact: true }).click();
-    const slider = page.locator('[data-testid="practice-slider"] input');
-    await slider.focus();
-    await page.keyboard.press("Home");
-    await expect(slider).toHaveValue("3");
-    await page.getByTestId("practice-shuffle").uncheck();
-    await page.getByTestId("practice-randomize").uncheck();
-    await page.getByTestId("practice-play").click();
+    await playOrderedPractice(page);
     await expect(disksOn(page, "A")).toHaveCount(3);
 
     const tapOn = (testId: string) =>
@@ -134,13 +128,7 @@ test("a 3-disk game won by the keyboard only, from the menu", async ({ page }) =
 
 test("a drag begun while a tap holds a disk puts that disk back first", async ({ page }) => {
   await page.goto("/");
-  await page.getByText("Practice", { exact: true }).click();
-  const slider = page.locator('[data-testid="practice-slider"] input');
-  await slider.focus();
-  await page.keyboard.press("Home");
-  await page.getByTestId("practice-shuffle").uncheck();
-  await page.getByTestId("practice-randomize").uncheck();
-  await page.getByTestId("practice-play").click();
+  await playOrderedPractice(page);
   await page.getByTestId("tower-A").click();
   await page.getByTestId("tower-B").click();
   await expect(disksOn(page, "B")).toHaveCount(1);

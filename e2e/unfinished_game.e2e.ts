@@ -1,20 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
-import { move, readRods, shortestMoves } from "./play";
+import { move, playOrderedPractice, readRods, shortestMoves } from "./play";
 
 // A game in progress survives a reload (the phone closing the app) and is offered again.
-
-async function startOrderedPractice(page: Page): Promise<void> {
-  await page.getByText("Practice", { exact: true }).click();
-  await expect(page.getByTestId("practice-dialog")).toBeVisible();
-  const slider = page.locator('[data-testid="practice-slider"] input');
-  await slider.focus();
-  await page.keyboard.press("Home");
-  await expect(slider).toHaveValue("3");
-  await page.getByTestId("practice-shuffle").uncheck();
-  await page.getByTestId("practice-randomize").uncheck();
-  await page.getByTestId("practice-play").click();
-  await expect(page.getByTestId("game-screen")).toBeVisible();
-}
 
 const moves = (page: Page) => page.getByTestId("top-board-value");
 const clock = (page: Page) => page.getByTestId("top-board-caption");
@@ -23,14 +10,14 @@ test("a Practice game continued after a reload keeps its disks, moves and clock,
   page,
 }) => {
   await page.goto("/");
-  await startOrderedPractice(page);
+  await playOrderedPractice(page);
   await move(page, "A", "C");
   await move(page, "A", "B");
   await expect(clock(page)).not.toHaveText("00:00:00", { timeout: 3000 });
 
   await page.reload();
   await expect(page.getByTestId("menu")).toBeVisible();
-  await startOrderedPractice(page);
+  await playOrderedPractice(page);
   const offer = page.getByTestId("unfinished-game-dialog");
   await expect(offer).toContainText("You have an unfinished game.");
   await offer.getByRole("button", { name: "Continue" }).click();
@@ -47,7 +34,7 @@ test("a Practice game continued after a reload keeps its disks, moves and clock,
 
   // A won game is not offered again.
   await page.reload();
-  await startOrderedPractice(page);
+  await playOrderedPractice(page);
   await expect(page.locator('[data-testid^="draggable-"]').first()).toBeVisible();
   await expect(page.getByTestId("unfinished-game-dialog")).toHaveCount(0);
   expect(await readRods(page)).toEqual([[1, 2, 3], [], []]);

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { playOrderedPractice } from "./play";
 import { scaleText, textFaults } from "./text_fit";
 
 // Browser zoom at 200 % halves the screen's width and height in CSS pixels; a 130 % text size
@@ -9,13 +10,7 @@ const tile = (page: Page, text: string) =>
 
 async function startOrderedPractice(page: Page): Promise<void> {
   await page.goto("/");
-  await page.getByText("Practice", { exact: true }).click();
-  const slider = page.locator('[data-testid="practice-slider"] input');
-  await slider.focus();
-  await page.keyboard.press("Home");
-  await page.getByTestId("practice-shuffle").uncheck();
-  await page.getByTestId("practice-randomize").uncheck();
-  await page.getByTestId("practice-play").click();
+  await playOrderedPractice(page);
   await expect(page.getByTestId("tower-A").getByTestId("disk-1")).toBeVisible();
 }
 
