@@ -3,7 +3,7 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { move, playOrderedPractice } from "./play";
+import { move, orderedThreeSolution, playOrderedPractice } from "./play";
 
 // The web app installs a service worker that keeps every file of the build: after one visit
 // the game works without a network, and a new version waits until the player reloads.
@@ -45,16 +45,7 @@ test("after one visit, an offline reload plays a Practice game to its win", asyn
   await expect(page.getByTestId("menu")).toBeVisible();
 
   await playOrderedPractice(page);
-  const solution = [
-    ["A", "C"],
-    ["A", "B"],
-    ["C", "B"],
-    ["A", "C"],
-    ["B", "A"],
-    ["B", "C"],
-    ["A", "C"],
-  ] as const;
-  for (const [from, to] of solution) await move(page, from, to);
+  for (const [from, to] of orderedThreeSolution) await move(page, from, to);
   await expect(page.getByTestId("winning-dialog")).toBeVisible();
   await expect(page.getByTestId("winning-score-value")).not.toHaveText("0");
 

@@ -100,3 +100,14 @@ export async function playOrderedPractice(page: Page, entry = "Practice"): Promi
   await page.getByTestId("practice-play").click();
   await expect(page.getByTestId("game-screen")).toBeVisible();
 }
+
+/** The seven moves of the ordered tower of three, from A to C: the fewest there are. */
+export const orderedThreeSolution = [
+  ["A", "C"],
+  ["A", "B"],
+  ["C", "B"],
+  ["A", "C"],
+  ["B", "A"],
+  ["B", "C"],
+  ["A", "C"],
+] as const satisfies ReadonlyArray<readonly [RodName, RodName]>;

@@ -1,11 +1,14 @@
 import { type ReactNode, useId } from "react";
-import { argbToCss } from "@/core/color/argb";
 import { oneAtATime } from "@/core/navigation/one_at_a_time";
 import { useIsPortuguese } from "@/l10n/locale_context";
-import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
 import { TextButton } from "../controls/text_button";
 import { openDialog } from "./dialog_host";
 import { PlainModal } from "./plain_modal";
+import {
+  questionButtonStyle,
+  questionPaperStyle,
+  questionTextColor,
+} from "./question_dialog_style";
 
 /** Asks whether to leave; true for "Leave game", false for "Cancel" or a dismissal. */
 export const showLeavingGameDialog = oneAtATime(
@@ -14,16 +17,6 @@ export const showLeavingGameDialog = oneAtATime(
       <LeavingGameDialog close={close} dismiss={dismiss} />
     )),
 );
-
-const disabled = argbToCss(appThemeColors.disabled);
-
-const buttonStyle = { color: disabled, fontSize: 16 } as const;
-
-const paperStyle = {
-  backgroundColor: argbToCss(appThemeColors.background),
-  borderRadius: 16,
-  margin: 32,
-} as const;
 
 interface LeavingGameDialogProps {
   readonly close: (leave: boolean) => void;
@@ -36,12 +29,12 @@ function LeavingGameDialog({ close, dismiss }: LeavingGameDialogProps): ReactNod
   return (
     <PlainModal
       onClose={dismiss}
-      paperStyle={paperStyle}
+      paperStyle={questionPaperStyle}
       paperTestId="leaving-game-dialog"
       labelledBy={questionId}
     >
       <div style={{ flex: "1 1 auto", overflowY: "auto", padding: "20px 24px" }}>
-        <p id={questionId} style={{ margin: 0, fontWeight: 700, color: disabled }}>
+        <p id={questionId} style={{ margin: 0, fontWeight: 700, color: questionTextColor }}>
           {pt ? "Você quer sair do jogo?" : "Do you want to leave the game?"}
         </p>
       </div>
@@ -54,10 +47,10 @@ function LeavingGameDialog({ close, dismiss }: LeavingGameDialogProps): ReactNod
           padding: 8,
         }}
       >
-        <TextButton onClick={() => close(true)} style={buttonStyle}>
+        <TextButton onClick={() => close(true)} style={questionButtonStyle}>
           {pt ? "Deixar jogo" : "Leave game"}
         </TextButton>
-        <TextButton onClick={() => close(false)} style={{ ...buttonStyle, marginLeft: 8 }}>
+        <TextButton onClick={() => close(false)} style={{ ...questionButtonStyle, marginLeft: 8 }}>
           {pt ? "Cancelar" : "Cancel"}
         </TextButton>
       </div>

@@ -1,25 +1,20 @@
 import { type ReactNode, useEffect, useId, useState } from "react";
 import { sl } from "@/composition";
-import { argbToCss } from "@/core/color/argb";
 import { reportError } from "@/core/error_handling/report_error";
 import { useNotifier } from "@/core/state/use_notifier";
 import { useIsPortuguese } from "@/l10n/locale_context";
 import type { UnfinishedGame } from "@/layers/domain/unfinished_game";
 import { UnfinishedGameNotifier } from "@/layers/presentation/controllers/unfinished_game/unfinished_game_notifier";
-import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
 import { TextButton } from "../controls/text_button";
 import { openDialog } from "./dialog_host";
 import { PlainModal } from "./plain_modal";
+import {
+  questionButtonStyle,
+  questionPaperStyle,
+  questionTextColor,
+} from "./question_dialog_style";
 
 type Answer = "continue" | "new" | "dismissed";
-
-const disabled = argbToCss(appThemeColors.disabled);
-const buttonStyle = { color: disabled, fontSize: 16 } as const;
-const paperStyle = {
-  backgroundColor: argbToCss(appThemeColors.background),
-  borderRadius: 16,
-  margin: 32,
-} as const;
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
 const clockText = (seconds: number) =>
@@ -48,10 +43,10 @@ function UnfinishedGameDialog({
       onClose={dismiss}
       closeOnBackdrop={false}
       labelledBy={titleId}
-      paperStyle={paperStyle}
+      paperStyle={questionPaperStyle}
       paperTestId="unfinished-game-dialog"
     >
-      <div style={{ padding: "20px 24px 8px", color: disabled }}>
+      <div style={{ padding: "20px 24px 8px", color: questionTextColor }}>
         <p id={titleId} style={{ margin: 0, fontWeight: 700 }}>
           {pt ? "Você tem um jogo não terminado." : "You have an unfinished game."}
         </p>
@@ -60,10 +55,13 @@ function UnfinishedGameDialog({
         </p>
       </div>
       <div style={{ display: "flex", justifyContent: "flex-end", padding: 8 }}>
-        <TextButton onClick={() => close("new")} style={buttonStyle}>
+        <TextButton onClick={() => close("new")} style={questionButtonStyle}>
           {pt ? "Novo jogo" : "New game"}
         </TextButton>
-        <TextButton onClick={() => close("continue")} style={{ ...buttonStyle, marginLeft: 8 }}>
+        <TextButton
+          onClick={() => close("continue")}
+          style={{ ...questionButtonStyle, marginLeft: 8 }}
+        >
           {pt ? "Continuar" : "Continue"}
         </TextButton>
       </div>
