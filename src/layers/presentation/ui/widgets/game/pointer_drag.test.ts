@@ -57,6 +57,24 @@ describe("PointerDrag", () => {
     expect(options.onEnd).toHaveBeenCalledWith({ x: 150, y: 60 });
   });
 
+  it("swallows the click its release makes, but not the click of the next press", () => {
+    vi.useFakeTimers();
+    const { node } = press();
+    const button = document.createElement("button");
+    document.body.appendChild(button);
+    const clicks = vi.fn();
+    button.addEventListener("click", clicks);
+    node.dispatchEvent(pointer("pointermove", 150, 60));
+    node.dispatchEvent(pointer("pointerup", 150, 60));
+    button.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    expect(clicks).not.toHaveBeenCalled();
+    // A tap on a button at once after the drop: its own press lifts the guard.
+    button.dispatchEvent(pointer("pointerdown", 10, 10, 2));
+    button.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    expect(clicks).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+
   it("follows only its own pointer, and lets moves through again once released", () => {
     const { options, node, follow, heard } = press();
     node.dispatchEvent(pointer("pointermove", 120, 100));

@@ -78,10 +78,15 @@ export class PointerDrag {
     }
     this.document.removeEventListener("selectionchange", this.removeTextSelection);
     if (this.activated) {
-      // The click the release makes must not reach what lies under the dropped disk.
-      setTimeout(() => {
-        this.document.removeEventListener("click", stopPropagation, { capture: true });
-      }, CLICK_GUARD_MS);
+      // The click the release makes must not reach what lies under the dropped disk; the next
+      // press is a new gesture whose click is its own, however soon it comes.
+      const document = this.document;
+      const lift = () => {
+        document.removeEventListener("click", stopPropagation, { capture: true });
+        document.removeEventListener("pointerdown", lift, { capture: true });
+      };
+      document.addEventListener("pointerdown", lift, { capture: true });
+      setTimeout(lift, CLICK_GUARD_MS);
     }
   }
 
