@@ -35,12 +35,25 @@ describe("PlainModal", () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
-  it("keeps the page inert while open, then gives focus back to where it was", () => {
+  it("keeps the page inert while open, then gives focus back to where it was", async () => {
     const { page, opener, view } = setUp();
     expect(page.inert).toBe(true);
     expect(screen.getByRole("dialog")).toHaveAttribute("aria-modal", "true");
     view.unmount();
     expect(page.inert).toBe(false);
+    await Promise.resolve();
     expect(document.activeElement).toBe(opener);
+  });
+
+  it("gives no focus back to a page that the same change left behind (made inert)", async () => {
+    const { opener, view } = setUp();
+    const leftPage = document.createElement("div");
+    opener.replaceWith(leftPage);
+    leftPage.appendChild(opener);
+    screen.getByText("inside").focus();
+    view.unmount();
+    leftPage.inert = true;
+    await Promise.resolve();
+    expect(document.activeElement).toBe(document.body);
   });
 });

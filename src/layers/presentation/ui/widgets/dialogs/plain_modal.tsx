@@ -34,6 +34,10 @@ const basePaperStyle: CSSProperties = {
   color: textPrimary,
 };
 
+function restoreFocus(element: HTMLElement): void {
+  if (element.isConnected && !element.closest("[inert]")) element.focus();
+}
+
 /**
  * A modal dialog frame in plain elements, so that opening a dialog builds no styles: a dimmed
  * backdrop that closes it when tapped, Escape closes it, focus moves in and comes back, and
@@ -89,8 +93,14 @@ export function PlainModal({
     return () => {
       rootElement?.removeEventListener("keydown", onKeyDown);
       containerElement?.removeEventListener("click", onClick);
+      // The focus leaves before the dialog is taken out of the page: a focused element
+      // removed makes the browser restyle the changed page on the spot.
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && rootElement?.contains(focused)) focused.blur();
       if (page) page.inert = wasInert;
-      if (before instanceof HTMLElement) before.focus();
+      // After the commit that closes it: a dialog closed by moving to another page leaves the
+      // old page inert, and focusing nothing there spares a style pass over the whole page.
+      if (before instanceof HTMLElement) queueMicrotask(() => restoreFocus(before));
     };
   }, []);
 

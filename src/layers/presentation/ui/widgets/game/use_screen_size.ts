@@ -26,8 +26,7 @@ function measure(): ScreenSize {
 
 let current: ScreenSize = { width: 0, height: 0 };
 const listeners = new Set<() => void>();
-let observer: ResizeObserver | null = null;
-let observed: HTMLElement | null = null;
+let watching = false;
 
 function refresh(): void {
   const next = measure();
@@ -36,26 +35,24 @@ function refresh(): void {
   for (const listener of listeners) listener();
 }
 
+/**
+ * Once started, the column stays observed for good, so a screen that mounts later reads the
+ * size already known instead of measuring a page it has just changed (a forced layout).
+ */
+function watch(): void {
+  if (watching || typeof window === "undefined") return;
+  watching = true;
+  const column = findColumn();
+  if (column && typeof ResizeObserver !== "undefined") new ResizeObserver(refresh).observe(column);
+  window.addEventListener("resize", refresh);
+  refresh();
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
-  if (listeners.size === 1) {
-    const column = findColumn();
-    if (column && typeof ResizeObserver !== "undefined") {
-      observer = new ResizeObserver(refresh);
-      observer.observe(column);
-      observed = column;
-    }
-    window.addEventListener("resize", refresh);
-  }
-  refresh();
+  watch();
   return () => {
     listeners.delete(listener);
-    if (listeners.size === 0) {
-      if (observer && observed) observer.unobserve(observed);
-      observer = null;
-      observed = null;
-      window.removeEventListener("resize", refresh);
-    }
   };
 }
 
