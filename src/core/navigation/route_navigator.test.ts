@@ -17,3 +17,21 @@ describe("RouteNavigator.push", () => {
     expect(navigator.routes).toHaveLength(length);
   });
 });
+
+describe("RouteNavigator.prepare", () => {
+  it("gives the page expected next its entry when it opens, and nothing else", () => {
+    const navigator = new RouteNavigator();
+    navigator.replaceAll("/");
+    navigator.prepare("/game");
+    const expected = navigator.prepared;
+    navigator.push("/help");
+    expect(navigator.current?.key).not.toBe(expected?.key);
+    navigator.replaceAll("/game");
+    expect(navigator.current).toBe(expected);
+    expect(navigator.prepared).toBeUndefined();
+    navigator.prepare("/game");
+    navigator.unprepare();
+    navigator.replaceAll("/game");
+    expect(navigator.current?.key).toBeGreaterThan(expected?.key ?? 0);
+  });
+});

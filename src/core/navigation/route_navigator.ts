@@ -11,6 +11,7 @@ export interface RouteEntry {
 export class RouteNavigator extends ChangeNotifier {
   private _routes: RouteEntry[] = [];
   private _nextKey = 1;
+  private _prepared: RouteEntry | undefined;
 
   get routes(): readonly RouteEntry[] {
     return this._routes;
@@ -18,6 +19,28 @@ export class RouteNavigator extends ChangeNotifier {
 
   get current(): RouteEntry | undefined {
     return this._routes[this._routes.length - 1];
+  }
+
+  /**
+   * The page expected next, drawn ahead out of sight; the next push or replace that opens the
+   * same page takes this entry, so the page is shown as already drawn.
+   */
+  get prepared(): RouteEntry | undefined {
+    return this._prepared;
+  }
+
+  /** Expects `name` next (a screen that knows where its choices lead). */
+  prepare(name: string, argument?: unknown): void {
+    if (this._prepared && this._matches(this._prepared, name, argument)) return;
+    this._prepared = this._newEntry(name, argument);
+    this.notifyListeners();
+  }
+
+  /** Expects nothing any more: the page drawn ahead goes. */
+  unprepare(): void {
+    if (!this._prepared) return;
+    this._prepared = undefined;
+    this.notifyListeners();
   }
 
   /**
@@ -46,6 +69,19 @@ export class RouteNavigator extends ChangeNotifier {
   }
 
   private _entry(name: string, argument: unknown): RouteEntry {
+    const prepared = this._prepared;
+    if (prepared && this._matches(prepared, name, argument)) {
+      this._prepared = undefined;
+      return prepared;
+    }
+    return this._newEntry(name, argument);
+  }
+
+  private _matches(entry: RouteEntry, name: string, argument: unknown): boolean {
+    return entry.name === name && entry.argument === argument;
+  }
+
+  private _newEntry(name: string, argument: unknown): RouteEntry {
     return argument === undefined
       ? { key: this._nextKey++, name }
       : { key: this._nextKey++, name, argument };

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/composition";
 import type { RoutePage } from "../route_generator";
@@ -38,6 +38,7 @@ const page = (name: string) => document.querySelector(`[data-route="${name}"]`) 
 describe("RouteView", () => {
   beforeEach(() => {
     vi.useFakeTimers();
+    appNavigator.unprepare();
     appNavigator.replaceAll("/");
   });
   afterEach(() => {
@@ -89,6 +90,38 @@ describe("RouteView", () => {
     act(() => vi.advanceTimersByTime(250));
     expect(page("/")).toBeNull();
     expect(screen.getByText("/game 0")).toBeInTheDocument();
+  });
+
+  it("draws the page expected next out of sight, effects held back, and shows that same page", async () => {
+    const shown = vi.fn();
+    function Ahead(): ReactNode {
+      const [mountedAt] = useState(() => Math.random());
+      useEffect(() => shown(mountedAt), [mountedAt]);
+      return <p data-testid="ahead">{mountedAt}</p>;
+    }
+    const withAhead = (entry: RouteEntry): RoutePage =>
+      entry.name === "/game" ? { element: <Ahead />, transition: "standard" } : build(entry);
+    render(<RouteView build={withAhead} />);
+    await act(async () => appNavigator.prepare("/game"));
+    const drawn = screen.getByTestId("ahead");
+    expect(drawn).not.toBeVisible();
+    expect(shown).not.toHaveBeenCalled();
+    expect(page("/game")).toBeNull();
+
+    act(() => appNavigator.replaceAll("/game"));
+    expect(screen.getByTestId("ahead")).toBe(drawn);
+    expect(drawn).toBeVisible();
+    expect(page("/game").style.animation).toContain("quorvel-fade-in");
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown).toHaveBeenCalledWith(Number(drawn.textContent));
+  });
+
+  it("takes the page drawn ahead away when it is no longer expected", async () => {
+    render(<RouteView build={build} />);
+    await act(async () => appNavigator.prepare("/game"));
+    expect(screen.getByText("/game 0")).not.toBeVisible();
+    act(() => appNavigator.unprepare());
+    expect(screen.queryByText("/game 0")).toBeNull();
   });
 
   it("keeps replaced pages under the new one until it is in, then drops them", () => {

@@ -1,4 +1,5 @@
 import {
+  Activity,
   type CSSProperties,
   type ReactNode,
   Suspense,
@@ -66,6 +67,13 @@ function animationOf(page: ShownPage): string | undefined {
   return undefined;
 }
 
+const pageStyle: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  overflow: "hidden",
+  backgroundColor: argbToCss(appThemeColors.background),
+};
+
 // The keyframes "quorvel-slide-up" and "quorvel-fade-in" live in the base stylesheet.
 
 /** The route stack, pages drawn on top of each other; covered pages stay mounted. */
@@ -77,9 +85,21 @@ export function RouteView({
   build?: (entry: RouteEntry) => RoutePage;
 }): ReactNode {
   const version = useNotifier(navigator).version;
-  const [shown, setShown] = useState<ShownPage[]>(() => reconcile([], navigator.routes, build));
+  // Each entry's page is built once: the page drawn ahead for an entry is the one it shows.
+  const built = useRef(new Map<number, RoutePage>());
   const buildRef = useRef(build);
   buildRef.current = build;
+  const buildOnce = (entry: RouteEntry) => {
+    let page = built.current.get(entry.key);
+    if (!page) {
+      page = buildRef.current(entry);
+      built.current.set(entry.key, page);
+    }
+    return page;
+  };
+  const buildOnceRef = useRef(buildOnce);
+  buildOnceRef.current = buildOnce;
+  const [shown, setShown] = useState<ShownPage[]>(() => reconcile([], navigator.routes, buildOnce));
 
   const shownRef = useRef(shown);
   shownRef.current = shown;
@@ -88,15 +108,7 @@ export function RouteView({
   // before it staying meanwhile, as a transition would: drawn at once, it would suspend.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the navigator's version is the trigger
   useLayoutEffect(() => {
-    const built = new Map<number, RoutePage>();
-    const buildOnce = (entry: RouteEntry) => {
-      let page = built.get(entry.key);
-      if (!page) {
-        page = buildRef.current(entry);
-        built.set(entry.key, page);
-      }
-      return page;
-    };
+    const buildOnce = buildOnceRef.current;
     const known = new Set(shownRef.current.map((page) => page.entry.key));
     const waits = navigator.routes
       .filter((route) => !known.has(route.key))
@@ -165,36 +177,69 @@ export function RouteView({
     };
   }, []);
 
+  // Pages gone from the stack are built anew if they come back.
+  useEffect(() => {
+    const kept = new Set(shown.map((page) => page.entry.key));
+    if (lastPrepared.current) kept.add(lastPrepared.current.key);
+    for (const key of built.current.keys()) if (!kept.has(key)) built.current.delete(key);
+  });
+
+  // The page expected next, drawn out of sight at idle priority once its code is here.
+  // Once opened, its entry stays drawn out of sight until the stack shows it.
+  const lastPrepared = useRef<RouteEntry | undefined>(undefined);
+  if (navigator.prepared) lastPrepared.current = navigator.prepared;
+  const opened = lastPrepared.current;
+  const prepared =
+    navigator.prepared ??
+    (opened && navigator.routes.some((route) => route.key === opened.key) ? opened : undefined);
+  if (!prepared) lastPrepared.current = undefined;
+  let ahead =
+    prepared && !shown.some((page) => page.entry.key === prepared.key)
+      ? buildOnce(prepared)
+      : undefined;
+  if (prepared && ahead?.ready) {
+    // Its code is still on its way: it is drawn when shown, as any page.
+    built.current.delete(prepared.key);
+    ahead = undefined;
+  }
+
   const topLive = [...shown].reverse().find((page) => page.phase !== "exiting");
-  return (
-    <>
-      {shown.map((page, index) => {
-        const coveredBySettled = shown.slice(index + 1).some((above) => above.phase === "idle");
-        const interactive = page === topLive;
-        const style: CSSProperties = {
-          position: "absolute",
-          inset: 0,
-          overflow: "hidden",
-          backgroundColor: argbToCss(appThemeColors.background),
-          animation: animationOf(page),
-          visibility: coveredBySettled ? "hidden" : undefined,
-          pointerEvents: interactive ? undefined : "none",
-        };
-        return (
-          <div
-            key={page.entry.key}
-            data-route={page.entry.name}
-            data-phase={page.phase}
-            style={style}
-            aria-hidden={interactive ? undefined : true}
-            inert={!interactive}
-          >
-            <PageKeyContext.Provider value={page.entry.key}>
-              <Suspense fallback={null}>{page.page.element}</Suspense>
-            </PageKeyContext.Provider>
-          </div>
-        );
-      })}
-    </>
-  );
+  // One list, so that the page drawn ahead, once shown, is the same element moved in it.
+  const pages = shown.map((page, index) => {
+    const coveredBySettled = shown.slice(index + 1).some((above) => above.phase === "idle");
+    const interactive = page === topLive;
+    const style: CSSProperties = {
+      ...pageStyle,
+      animation: animationOf(page),
+      visibility: coveredBySettled ? "hidden" : undefined,
+      pointerEvents: interactive ? undefined : "none",
+    };
+    return (
+      <Activity key={page.entry.key} mode="visible">
+        <div
+          data-route={page.entry.name}
+          data-phase={page.phase}
+          style={style}
+          aria-hidden={interactive ? undefined : true}
+          inert={!interactive}
+        >
+          <PageKeyContext.Provider value={page.entry.key}>
+            <Suspense fallback={null}>{page.page.element}</Suspense>
+          </PageKeyContext.Provider>
+        </div>
+      </Activity>
+    );
+  });
+  if (prepared && ahead) {
+    pages.push(
+      <Activity key={prepared.key} mode="hidden">
+        <div style={pageStyle} aria-hidden inert>
+          <PageKeyContext.Provider value={prepared.key}>
+            <Suspense fallback={null}>{ahead.element}</Suspense>
+          </PageKeyContext.Provider>
+        </div>
+      </Activity>,
+    );
+  }
+  return pages;
 }

@@ -4,20 +4,28 @@ import { useWatchIfProvided } from "@/providers";
 import { Legibility } from "./legibility";
 
 /** Whether a media query matches, followed as it changes; false where there is no window. */
+const mediaLists = new Map<string, MediaQueryList>();
+
+/** One list per query for the page's life: making one is costly, and it is read every draw. */
+function mediaList(query: string): MediaQueryList | undefined {
+  if (typeof window === "undefined" || typeof window.matchMedia !== "function") return undefined;
+  let list = mediaLists.get(query);
+  if (!list) {
+    list = window.matchMedia(query);
+    mediaLists.set(query, list);
+  }
+  return list;
+}
+
 export function useMediaQuery(query: string): boolean {
   return useSyncExternalStore(
     (listener) => {
-      if (typeof window === "undefined" || typeof window.matchMedia !== "function") {
-        return () => undefined;
-      }
-      const list = window.matchMedia(query);
+      const list = mediaList(query);
+      if (!list) return () => undefined;
       list.addEventListener("change", listener);
       return () => list.removeEventListener("change", listener);
     },
-    () =>
-      typeof window !== "undefined" &&
-      typeof window.matchMedia === "function" &&
-      window.matchMedia(query).matches,
+    () => mediaList(query)?.matches ?? false,
   );
 }
 

@@ -8,10 +8,11 @@ import {
 } from "@fortawesome/free-solid-svg-icons";
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import { appNavigator, sl } from "@/composition";
+import { afterNextPaint } from "@/core/async/after_next_paint";
 import { argbToCss } from "@/core/color/argb";
 import { reportError } from "@/core/error_handling/report_error";
 import { closeApp, useBackHandler } from "@/core/navigation/back_handler";
-import { preloadRoute } from "@/core/screens_on_demand";
+import { preloadRoute, whenRouteReady } from "@/core/screens_on_demand";
 import { useL10n } from "@/l10n/locale_context";
 import { AdState } from "@/layers/presentation/controllers/ad_state";
 import {
@@ -104,9 +105,18 @@ export function Menu(): ReactNode {
   });
 
   const onPractice = () => {
-    // Play leads to the game: its screen is fetched while the choices are made.
+    // Play leads to the game: its screen is fetched, then drawn out of sight once the dialog
+    // is up, while the choices are made; a dialog closed without playing takes it away.
     preloadGame();
-    void showPracticeDialog();
+    let open = true;
+    const prepare = () => afterNextPaint(() => open && appNavigator.prepare("/game"));
+    const ready = whenRouteReady("/game");
+    if (ready) void ready.then(prepare);
+    else prepare();
+    void showPracticeDialog().then(() => {
+      open = false;
+      if (appNavigator.prepared?.name === "/game") appNavigator.unprepare();
+    });
   };
 
   return (
