@@ -21,6 +21,15 @@ function Guarded({ onBack }: { onBack: () => void }): ReactNode {
   return <p>guarded</p>;
 }
 
+const aheadShown = vi.fn();
+
+/** A page that tells when its effects first run, and which mount of it that was. */
+function Ahead(): ReactNode {
+  const [mountedAt] = useState(() => Math.random());
+  useEffect(() => aheadShown(mountedAt), [mountedAt]);
+  return <p data-testid="ahead">{mountedAt}</p>;
+}
+
 const handlers: Record<string, () => void> = {};
 
 function build(entry: RouteEntry): RoutePage {
@@ -93,12 +102,8 @@ describe("RouteView", () => {
   });
 
   it("draws the page expected next out of sight, effects held back, and shows that same page", async () => {
-    const shown = vi.fn();
-    function Ahead(): ReactNode {
-      const [mountedAt] = useState(() => Math.random());
-      useEffect(() => shown(mountedAt), [mountedAt]);
-      return <p data-testid="ahead">{mountedAt}</p>;
-    }
+    aheadShown.mockClear();
+    const shown = aheadShown;
     const withAhead = (entry: RouteEntry): RoutePage =>
       entry.name === "/game" ? { element: <Ahead />, transition: "standard" } : build(entry);
     render(<RouteView build={withAhead} />);
