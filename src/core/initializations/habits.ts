@@ -4,6 +4,7 @@ import { GameNotifier } from "@/layers/presentation/controllers/state_managers/g
 import { PracticeNotifier } from "@/layers/presentation/controllers/state_managers/practice_notifier";
 import { TimerNotifier } from "@/layers/presentation/controllers/state_managers/timer_notifier";
 import { platform } from "@/platform/platform";
+import { afterNextPaint } from "../async/after_next_paint";
 import { reportError as report } from "../error_handling/report_error";
 import type { ServiceRegistry, Token } from "../registry/service_registry";
 
@@ -29,7 +30,7 @@ export const Habits = {
 async function register(registry: ServiceRegistry): Promise<void> {
   const [
     { FewestMovesNotifier },
-    { workerSolver },
+    { workerSolver, solvedLater },
     { StatisticsNotifier },
     { UnfinishedGameNotifier },
     { appNavigator },
@@ -43,7 +44,11 @@ async function register(registry: ServiceRegistry): Promise<void> {
   if (!registry.isRegistered(FewestMovesNotifier)) {
     registry.registerLazySingleton(
       FewestMovesNotifier,
-      () => new FewestMovesNotifier(registry.get(DisksNotifier), workerSolver()),
+      () =>
+        new FewestMovesNotifier(
+          registry.get(DisksNotifier),
+          solvedLater(afterNextPaint, workerSolver()),
+        ),
     );
   }
   if (!registry.isRegistered(StatisticsNotifier)) {

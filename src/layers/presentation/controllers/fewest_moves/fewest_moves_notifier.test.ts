@@ -3,7 +3,7 @@ import { DisksNotifier } from "@/layers/presentation/controllers/state_managers/
 import { FakeDailyPuzzleRepository } from "@/layers/presentation/controllers/state_managers/engine_test_kit";
 import { FewestMovesNotifier } from "./fewest_moves_notifier";
 import type { FewestMovesSolver } from "./fewest_moves_solver";
-import { solveHere } from "./fewest_moves_solver";
+import { solvedLater, solveHere } from "./fewest_moves_solver";
 
 function deferredSolver() {
   const asked: Array<{ stacks: unknown; answer: (n: number | undefined) => void }> = [];
@@ -48,5 +48,19 @@ describe("FewestMovesNotifier", () => {
     fewest.dispose();
     disks.practiceMode(3, false, false);
     expect(fewest.fewest).toBe(2);
+  });
+});
+
+describe("solvedLater", () => {
+  it("sends the request only when its turn comes, then gives the answer", async () => {
+    const { asked, solve } = deferredSolver();
+    const turns: Array<() => void> = [];
+    const later = solvedLater((work) => turns.push(work), solve);
+    const answer = later([[1, 2], [], []]);
+    expect(asked).toHaveLength(0);
+    turns[0]?.();
+    expect(asked).toHaveLength(1);
+    asked[0]?.answer(3);
+    await expect(answer).resolves.toBe(3);
   });
 });

@@ -66,3 +66,14 @@ export function workerSolver(): FewestMovesSolver {
     });
   };
 }
+
+/**
+ * Asks `solve` only once `schedule` runs its work: a new game's first frame is drawn before
+ * the request is sent and before its answer comes back to be handled.
+ */
+export function solvedLater(
+  schedule: (work: () => void) => void,
+  solve: FewestMovesSolver,
+): FewestMovesSolver {
+  return (stacks) => new Promise((resolve) => schedule(() => void solve(stacks).then(resolve)));
+}
