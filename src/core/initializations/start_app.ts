@@ -10,6 +10,7 @@ import { whenIdle } from "../async/when_idle";
 import { withTimeout } from "../async/with_timeout";
 import { isLocalMode } from "../config/app_config";
 import { reportError as report } from "../error_handling/report_error";
+import { dateFormatsWarm } from "../time/date_formats_warm_up";
 import { getUTC7Time } from "../time/phoenix_time";
 import { Auth } from "./auth";
 import { FirebaseConfig } from "./firebase_config";
@@ -56,18 +57,20 @@ export const defaultSteps: StartSteps = {
     FirebaseConfig.abandon();
     installLocalServices();
   },
-  // Its set-up runs on, unwaited; the time-zone check inside costs the engine's first date
-  // formatter, a task too long for the menu's first frame or for a tap: it waits for idle
-  // time. So does the daily clock's own formatter, which the first pick-up would pay for.
+  // Its set-up runs on, unwaited; the time-zone check inside builds a date formatter, as does
+  // the daily clock, which the first pick-up would pay for otherwise. Both wait for a worker
+  // to load the engine's date data (the first formatter's cost), then for idle time.
   notificationInit: () => {
-    whenIdle(() => {
-      try {
-        NotificationConfig.init();
-      } catch (error) {
-        report(error);
-      }
+    void dateFormatsWarm().then(() => {
+      whenIdle(() => {
+        try {
+          NotificationConfig.init();
+        } catch (error) {
+          report(error);
+        }
+      });
+      whenIdle(() => getUTC7Time());
     });
-    whenIdle(() => getUTC7Time());
   },
   systemInit: () => SystemConfig.init(),
   remoteConfigInit: () => CustomRemoteConfig.instance.init(),
