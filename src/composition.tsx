@@ -14,6 +14,7 @@ import { RouteNavigator } from "./core/navigation/route_navigator";
 import { AppUpdateNotifier } from "./core/pwa/app_update";
 import { startServiceWorker } from "./core/pwa/service_worker";
 import { ServiceRegistry } from "./core/registry/service_registry";
+import { LocaleNotifier } from "./layers/presentation/controllers/state_managers/locale_notifier";
 import { installWindowScale } from "./layers/presentation/themes/app_column";
 import { UpdateNotice } from "./layers/presentation/ui/widgets/update_notice";
 import { Providers } from "./providers";
@@ -48,12 +49,14 @@ export function compose(container: HTMLElement | null = document.getElementById(
     render: (providers) => {
       if (!container) throw new Error("no #root element");
       if (!providers) throw new Error("no state list");
+      // Its stored language is read before the first pass, which then draws it at once.
+      const locale = new LocaleNotifier();
       // Errors while drawing stay with React's own logging; only escaping errors are reported.
       createRoot(container, {
         onUncaughtError: (error, info) => console.error(error, info.componentStack),
       }).render(
         <Providers list={providers}>
-          <Quorvel hashSync={hashSync}>
+          <Quorvel hashSync={hashSync} locale={locale}>
             <UpdateNotice updates={updates} />
           </Quorvel>
         </Providers>,

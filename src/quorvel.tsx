@@ -10,7 +10,7 @@ import type { HashSync } from "./core/navigation/hash_sync";
 import { RouteView } from "./core/navigation/route_view";
 import { preloadScreens } from "./core/screens_on_demand";
 import { LocaleContext } from "./l10n/locale_context";
-import { LocaleNotifier } from "./layers/presentation/controllers/state_managers/locale_notifier";
+import type { LocaleNotifier } from "./layers/presentation/controllers/state_managers/locale_notifier";
 import { appThemeColors } from "./layers/presentation/themes/app_theme_colors";
 import { useHighContrast } from "./layers/presentation/themes/use_legibility";
 import { DialogHost } from "./layers/presentation/ui/widgets/dialogs/dialog_host";
@@ -55,18 +55,21 @@ function useNoticeLayer(): NoticeLayer | null {
 }
 
 /**
- * The root: the base stylesheet, the language of its own LocaleNotifier, the notice stack,
- * the dialogs and the route stack (which starts at the menu). The colour theme reaches the
- * component library through the scopes of the screens and dialogs that use it.
+ * The root: the base stylesheet, the language of the LocaleNotifier it is handed (and owns
+ * from then on), the notice stack, the dialogs and the route stack (which starts at the
+ * menu). The colour theme reaches the component library through the scopes of the screens
+ * and dialogs that use it.
  */
 export function Quorvel({
   hashSync,
+  locale: localeNotifier,
   children,
 }: {
   readonly hashSync: HashSync;
+  /** Made before the root's first pass, so that its stored language is read by then. */
+  readonly locale: LocaleNotifier;
   readonly children?: ReactNode;
 }): ReactNode {
-  const [localeNotifier] = useState(() => new LocaleNotifier());
   const locale = useSyncExternalStore(
     (listener) => {
       localeNotifier.addListener(listener);

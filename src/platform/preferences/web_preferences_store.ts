@@ -1,4 +1,6 @@
+import { Capacitor } from "@capacitor/core";
 import { Preferences, type PreferencesPlugin } from "@capacitor/preferences";
+import { PreferencesWeb } from "@capacitor/preferences/dist/esm/web";
 import { PreferencesStore } from "./preferences_store";
 
 /** Text forms of stored values; anything else reads as absent. */
@@ -24,10 +26,16 @@ type PreferencesApi = Pick<PreferencesPlugin, "get" | "set">;
 
 /**
  * The platform's preferences (SharedPreferences on Android, localStorage in a browser).
- * A failed write rejects; the store then still holds the old value.
+ * A failed write rejects; the store then still holds the old value. In a browser the plugin's
+ * own storage is used directly rather than fetched on the first read, so the reads of
+ * start-up settle before the menu's first frame instead of each drawing the menu again after.
  */
 export class WebPreferencesStore extends PreferencesStore {
-  constructor(private readonly _plugin: PreferencesApi = Preferences) {
+  constructor(
+    private readonly _plugin: PreferencesApi = Capacitor.isNativePlatform()
+      ? Preferences
+      : new PreferencesWeb(),
+  ) {
     super();
   }
 
