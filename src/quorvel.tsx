@@ -4,11 +4,12 @@ import "@fontsource/ubuntu/latin-700.css";
 import "./layers/presentation/themes/base.css";
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { afterFirstFrame, firstScreenCommitted } from "./core/async/after_first_frame";
+import { whenIdle } from "./core/async/when_idle";
 import { argbToCss } from "./core/color/argb";
 import { performBackAction } from "./core/navigation/back_handler";
 import type { HashSync } from "./core/navigation/hash_sync";
 import { RouteView } from "./core/navigation/route_view";
-import { preloadScreens } from "./core/screens_on_demand";
+import { preloadRoute, preloadScreens } from "./core/screens_on_demand";
 import { LocaleContext } from "./l10n/locale_context";
 import type { LocaleNotifier } from "./layers/presentation/controllers/state_managers/locale_notifier";
 import { appThemeColors } from "./layers/presentation/themes/app_theme_colors";
@@ -105,7 +106,9 @@ export function Quorvel({
   const notices = useNoticeLayer();
   useEffect(() => {
     firstScreenCommitted();
-    // The other screens are fetched once the menu is up and the page is idle.
+    // The game's screen, small and the one a first tap leads to, in the first idle moment;
+    // the others once the menu has been up a while.
+    whenIdle(() => preloadRoute("/game"));
     const timer = setTimeout(() => void preloadScreens(), 1500);
     return () => clearTimeout(timer);
   }, []);

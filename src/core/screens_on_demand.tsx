@@ -2,6 +2,7 @@
 // and drawn at once once they are here.
 import { type ComponentType, lazy, type ReactNode, useState } from "react";
 import { sl } from "@/composition";
+import { inIdleTurns } from "./async/idle_turns";
 
 const loadGame = () => import("../layers/presentation/ui/screens/game/game");
 const loadSetting = () => import("../layers/presentation/ui/screens/settings/setting");
@@ -117,16 +118,21 @@ function loadBoldFont(): Promise<unknown> {
   return document.fonts.load('700 16px "Ubuntu"');
 }
 
-/** Fetches the other screens, and the bold weight of their texts, once the menu is up. */
-export function preloadScreens(): Promise<unknown> {
-  return Promise.all([
-    game.load(),
-    setting.load(),
-    themes.load(),
-    help.load(),
-    stats.load(),
-    loadBoldFont(),
-  ]).catch(() => {
-    // A failed preload is tried again when the screen is opened.
-  });
+/**
+ * Fetches the other screens, and the bold weight of their texts, once the menu is up: one at
+ * a time, each in an idle moment of its own, the component library's theme first and then the
+ * screens from the one that adds the least code to the one that adds the most, so that no
+ * task evaluates more than one part of the library. A failed fetch is tried again when the
+ * screen is opened.
+ */
+export function preloadScreens(): Promise<void> {
+  return inIdleTurns([
+    game.load,
+    loadThemeScope,
+    help.load,
+    themes.load,
+    stats.load,
+    setting.load,
+    loadBoldFont,
+  ]);
 }
