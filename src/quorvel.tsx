@@ -9,7 +9,7 @@ import { argbToCss } from "./core/color/argb";
 import { performBackAction } from "./core/navigation/back_handler";
 import type { HashSync } from "./core/navigation/hash_sync";
 import { RouteView } from "./core/navigation/route_view";
-import { preloadRoute, preloadScreens } from "./core/screens_on_demand";
+import { loadBoldFont, preloadRoute, preloadScreens } from "./core/screens_on_demand";
 import { LocaleContext } from "./l10n/locale_context";
 import type { LocaleNotifier } from "./layers/presentation/controllers/state_managers/locale_notifier";
 import { appThemeColors } from "./layers/presentation/themes/app_theme_colors";
@@ -106,8 +106,10 @@ export function Quorvel({
   const notices = useNoticeLayer();
   useEffect(() => {
     firstScreenCommitted();
-    // The game's screen, small and the one a first tap leads to, in the first idle moment;
-    // the others once the menu has been up a while.
+    // What a first tap leads to: the bold weight of the dialogs' texts at once (little more
+    // than a fetch), the game's screen, which is small, in the first idle moment; the other
+    // screens once the menu has been up a while.
+    afterFirstFrame(() => void loadBoldFont());
     whenIdle(() => preloadRoute("/game"));
     const timer = setTimeout(() => void preloadScreens(), 1500);
     return () => clearTimeout(timer);

@@ -111,9 +111,10 @@ export function whenRouteReady(name: string): Promise<void> | undefined {
 
 /**
  * The menu draws no bold text, so the browser would fetch that weight only when a dialog
- * first needs it; offline that is too late, and the error dialog is shown precisely then.
+ * first needs it: offline that is too late, and the error dialog is shown precisely then; and
+ * the first dialog's layout would wait for it, then be done again once it has come.
  */
-function loadBoldFont(): Promise<unknown> {
+export function loadBoldFont(): Promise<unknown> {
   if (typeof document === "undefined" || !("fonts" in document)) return Promise.resolve();
   return document.fonts.load('700 16px "Ubuntu"');
 }
@@ -128,11 +129,11 @@ function loadBoldFont(): Promise<unknown> {
 export function preloadScreens(): Promise<void> {
   return inIdleTurns([
     game.load,
+    loadBoldFont,
     loadThemeScope,
     help.load,
     themes.load,
     stats.load,
     setting.load,
-    loadBoldFont,
   ]);
 }

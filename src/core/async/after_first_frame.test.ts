@@ -16,16 +16,19 @@ describe("afterFirstFrame", () => {
     vi.useRealTimers();
   });
 
-  it("waits for the first screen and its frame, then runs the work in order", () => {
+  it("waits for the first screen and its frame, then runs the work in order, each piece in a task of its own", async () => {
     const ran: string[] = [];
-    afterFirstFrame(() => ran.push("one"));
+    afterFirstFrame(() => {
+      ran.push("one");
+      queueMicrotask(() => ran.push("end of one's task"));
+    });
     afterFirstFrame(() => ran.push("two"));
     vi.advanceTimersByTime(100);
     expect(ran).toEqual([]);
     firstScreenCommitted();
     expect(ran).toEqual([]);
-    vi.advanceTimersByTime(50);
-    expect(ran).toEqual(["one", "two"]);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(ran).toEqual(["one", "end of one's task", "two"]);
   });
 
   it("runs the work anyway when no screen is ever committed", () => {
@@ -33,6 +36,8 @@ describe("afterFirstFrame", () => {
     afterFirstFrame(work);
     vi.advanceTimersByTime(fallbackMs - 1);
     expect(work).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    // In the task after.
     vi.advanceTimersByTime(1);
     expect(work).toHaveBeenCalledTimes(1);
     firstScreenCommitted();

@@ -9,11 +9,13 @@ let fallback: ReturnType<typeof setTimeout> | undefined;
 
 export const fallbackMs = 3000;
 
+// Each piece in a task of its own, in order: a tap that comes meanwhile is answered between
+// them rather than after them all.
 function flush(): void {
   drawn = true;
   if (fallback !== undefined) clearTimeout(fallback);
   fallback = undefined;
-  for (const work of waiting.splice(0)) work();
+  for (const work of waiting.splice(0)) setTimeout(work, 0);
 }
 
 /** Runs `work` after the first frame (at once, on a zero-delay timer, when it is past). */
