@@ -4,7 +4,6 @@ import "@fontsource/ubuntu/latin-700.css";
 import "./layers/presentation/themes/base.css";
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { afterFirstFrame, firstScreenCommitted } from "./core/async/after_first_frame";
-import { whenIdle } from "./core/async/when_idle";
 import { argbToCss } from "./core/color/argb";
 import { performBackAction } from "./core/navigation/back_handler";
 import type { HashSync } from "./core/navigation/hash_sync";
@@ -106,11 +105,11 @@ export function Quorvel({
   const notices = useNoticeLayer();
   useEffect(() => {
     firstScreenCommitted();
-    // What a first tap leads to: the bold weight of the dialogs' texts at once (little more
-    // than a fetch), the game's screen, which is small, in the first idle moment; the other
-    // screens once the menu has been up a while.
+    // What a first tap leads to comes at once: the bold weight of the dialogs' texts (little
+    // more than a fetch) and the game's screen, small, which a first Play would otherwise
+    // wait for; the other screens once the menu has been up a while.
     afterFirstFrame(() => void loadBoldFont());
-    whenIdle(() => preloadRoute("/game"));
+    afterFirstFrame(() => preloadRoute("/game"));
     const timer = setTimeout(() => void preloadScreens(), 1500);
     return () => clearTimeout(timer);
   }, []);
