@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { contextWaitMs, WebSoundPool } from "./web_sound_pool";
+import { WebSoundPool } from "./web_sound_pool";
 
 class FakeSource {
   buffer: unknown;
@@ -61,30 +61,14 @@ function setup(withDecoder = true) {
 const bytes = (first = 1) => new Uint8Array([first, 2, 3]).buffer;
 
 describe("WebSoundPool", () => {
-  // An idle moment is a timer of 10 ms here; without idle callbacks the next task serves.
-  describe.each([
-    ["with idle callbacks", true],
-    ["without idle callbacks", false],
-  ])("the audible context, %s", (_, idle) => {
+  describe("the audible context", () => {
     beforeEach(() => {
-      vi.useFakeTimers({ toFake: ["setTimeout"] });
-      vi.stubGlobal(
-        "requestIdleCallback",
-        idle
-          ? (callback: () => void, options: { timeout: number }) => {
-              expect(options.timeout).toBe(contextWaitMs);
-              return setTimeout(callback, 10);
-            }
-          : undefined,
-      );
+      vi.useFakeTimers({ toFake: ["setTimeout", "requestAnimationFrame"] });
     });
-    afterEach(() => {
-      vi.unstubAllGlobals();
-      vi.useRealTimers();
-    });
+    afterEach(() => vi.useRealTimers());
 
     it.each(["pointerup", "pointercancel", "keyup"])(
-      "comes in an idle moment after the first gesture has ended (%s), once",
+      "comes after the first gesture has ended (%s) and its frame is drawn, once",
       async (end) => {
         const { pool, contexts, target } = setup();
         const id = await pool.load(bytes());

@@ -1,8 +1,6 @@
 import { SoundPool } from "./sound_pool";
 
 export const maxStreams = 3;
-/** The longest the audible context waits for an idle moment after the first gesture. */
-export const contextWaitMs = 1000;
 
 interface Voice {
   source: AudioBufferSourceNode;
@@ -32,9 +30,8 @@ const defaultDeps = (): WebAudioDeps => ({
  * Web Audio sound pool. The audible context is created after the first user gesture (or on
  * the first play), since browsers keep a context made earlier suspended. Making one costs the
  * main thread some milliseconds and more on a slow phone, so it waits until the gesture has
- * ended and then for an idle moment, when what the gesture opened has been drawn: the page
- * stays activated by the gesture for seconds after it. At most three voices: a fourth stops
- * the oldest.
+ * ended and the frame that answers it is drawn: the page stays activated by the gesture for
+ * seconds after it. At most three voices: a fourth stops the oldest.
  */
 export class WebSoundPool extends SoundPool {
   private readonly _sounds = new Map<
@@ -59,12 +56,7 @@ export class WebSoundPool extends SoundPool {
     for (const type of gestureEnds) {
       this._deps.target?.removeEventListener(type, this._onGestureEnd, { capture: true });
     }
-    const create = () => this._createQuietly();
-    if (typeof requestIdleCallback === "function") {
-      requestIdleCallback(create, { timeout: contextWaitMs });
-    } else {
-      setTimeout(create, 0);
-    }
+    requestAnimationFrame(() => setTimeout(() => this._createQuietly(), 0));
   };
 
   constructor(deps: Partial<WebAudioDeps> = {}) {
