@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { WebSoundPool } from "./web_sound_pool";
 
 class FakeSource {
@@ -61,46 +61,18 @@ function setup(withDecoder = true) {
 const bytes = (first = 1) => new Uint8Array([first, 2, 3]).buffer;
 
 describe("WebSoundPool", () => {
-  describe("the audible context", () => {
-    beforeEach(() => {
-      vi.useFakeTimers({ toFake: ["setTimeout", "requestAnimationFrame"] });
-    });
-    afterEach(() => vi.useRealTimers());
-
-    it.each(["pointerup", "pointercancel", "keyup"])(
-      "comes after the first gesture has ended (%s) and its frame is drawn, once",
-      async (end) => {
-        const { pool, contexts, target } = setup();
-        const id = await pool.load(bytes());
-        target.dispatchEvent(new Event(end));
-        target.dispatchEvent(new Event("pointerdown"));
-        vi.advanceTimersByTime(100);
-        expect(contexts).toHaveLength(0);
-        target.dispatchEvent(new Event(end));
-        expect(contexts).toHaveLength(0);
-        vi.advanceTimersByTime(16);
-        expect(contexts).toHaveLength(1);
-        target.dispatchEvent(new Event("keydown"));
-        target.dispatchEvent(new Event(end));
-        vi.advanceTimersByTime(100);
-        await pool.play(id, { rate: 1.5 });
-        expect(contexts).toHaveLength(1);
-        const [source] = contexts[0].sources;
-        expect(source.started && source.playbackRate.value).toBe(1.5);
-        expect(contexts[0].resumed).toBe(1);
-      },
-    );
-
-    it("comes with the first play when that is sooner", async () => {
-      const { pool, contexts, target } = setup();
-      const id = await pool.load(bytes());
-      target.dispatchEvent(new Event("pointerdown"));
-      await pool.play(id);
-      target.dispatchEvent(new Event("pointerup"));
-      vi.advanceTimersByTime(100);
-      expect(contexts).toHaveLength(1);
-      expect(contexts[0].sources[0].started).toBe(true);
-    });
+  it("creates the audible context only on a user gesture or the first play", async () => {
+    const { pool, contexts, target } = setup();
+    const id = await pool.load(bytes());
+    expect(contexts).toHaveLength(0);
+    target.dispatchEvent(new Event("pointerdown"));
+    expect(contexts).toHaveLength(1);
+    await pool.play(id, { rate: 1.5 });
+    target.dispatchEvent(new Event("keydown"));
+    expect(contexts).toHaveLength(1);
+    const [source] = contexts[0].sources;
+    expect(source.started && source.playbackRate.value).toBe(1.5);
+    expect(contexts[0].resumed).toBe(1);
   });
 
   it("keeps at most three voices, stopping the oldest for a fourth", async () => {

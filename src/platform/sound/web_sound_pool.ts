@@ -15,7 +15,6 @@ export interface WebAudioDeps {
 }
 
 const gestureEvents = ["pointerdown", "touchstart", "keydown"] as const;
-const gestureEnds = ["pointerup", "pointercancel", "touchend", "keyup"] as const;
 
 const defaultDeps = (): WebAudioDeps => ({
   createContext: () => new AudioContext(),
@@ -27,11 +26,9 @@ const defaultDeps = (): WebAudioDeps => ({
 });
 
 /**
- * Web Audio sound pool. The audible context is created after the first user gesture (or on
- * the first play), since browsers keep a context made earlier suspended. Making one costs the
- * main thread some milliseconds and more on a slow phone, so it waits until the gesture has
- * ended and the frame that answers it is drawn: the page stays activated by the gesture for
- * seconds after it. At most three voices: a fourth stops the oldest.
+ * Web Audio sound pool. The audible context is created on the first user gesture (or the
+ * first play), since browsers keep a context made earlier suspended. At most three voices:
+ * a fourth stops the oldest.
  */
 export class WebSoundPool extends SoundPool {
   private readonly _sounds = new Map<
@@ -45,18 +42,11 @@ export class WebSoundPool extends SoundPool {
   private readonly _deps: WebAudioDeps;
   private readonly _onGesture = () => {
     this._removeGestureListeners();
-    for (const type of gestureEnds) {
-      this._deps.target?.addEventListener(type, this._onGestureEnd, {
-        capture: true,
-        passive: true,
-      });
+    try {
+      this._ensureContext();
+    } catch {
+      /* no audio on this device; plays will report it */
     }
-  };
-  private readonly _onGestureEnd = () => {
-    for (const type of gestureEnds) {
-      this._deps.target?.removeEventListener(type, this._onGestureEnd, { capture: true });
-    }
-    requestAnimationFrame(() => setTimeout(() => this._createQuietly(), 0));
   };
 
   constructor(deps: Partial<WebAudioDeps> = {}) {
@@ -135,14 +125,6 @@ export class WebSoundPool extends SoundPool {
       }
     }
     return this._decoder;
-  }
-
-  private _createQuietly(): void {
-    try {
-      this._ensureContext();
-    } catch {
-      /* no audio on this device; plays will report it */
-    }
   }
 
   private _ensureContext(): AudioContext {
