@@ -8,7 +8,6 @@ import {
 } from "@fortawesome/free-solid-svg-icons";
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import { appNavigator, sl } from "@/composition";
-import { afterNextPaint } from "@/core/async/after_next_paint";
 import { argbToCss } from "@/core/color/argb";
 import { reportError } from "@/core/error_handling/report_error";
 import { closeApp, useBackHandler } from "@/core/navigation/back_handler";
@@ -105,11 +104,12 @@ export function Menu(): ReactNode {
   });
 
   const onPractice = () => {
-    // Play leads to the game: its screen is fetched, then drawn out of sight once the dialog
-    // is up, while the choices are made; a dialog closed without playing takes it away.
+    // Play leads to the game: its screen is fetched, then drawn out of sight (at idle
+    // priority, after the dialog) while the choices are made; a dialog closed without
+    // playing takes it away.
     preloadGame();
     let open = true;
-    const prepare = () => afterNextPaint(() => open && appNavigator.prepare("/game"));
+    const prepare = () => open && appNavigator.prepare("/game");
     const ready = whenRouteReady("/game");
     if (ready) void ready.then(prepare);
     else prepare();
