@@ -158,7 +158,7 @@ for (const theme of ["classic", "blackWhite", "cream", "threePastels", "redRose"
     await tile(settings, "Rate this game").click();
     const dialog = page.getByTestId("rating-dialog");
     await expect(dialog).toBeVisible();
-    const paper = page.locator(".MuiDialog-paper").filter({ has: dialog });
+    const paper = page.getByRole("dialog").filter({ has: dialog });
     const look = await paper.evaluate((node) => {
       const style = getComputedStyle(node);
       return { fill: style.backgroundColor, shadow: style.boxShadow };

@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useCallback, useRef } from "react";
+import { type FocusEvent, type PointerEvent, type ReactNode, useCallback, useRef } from "react";
 import { cssZoom, unzoomedRect } from "@/core/dom/css_zoom";
 
 /** Matches the enter and leave durations of the ripple's stylesheet rules. */
@@ -32,6 +32,28 @@ export function spawnRipple(host: HTMLElement, clientX: number, clientY: number)
 }
 
 /**
+ * The mark of keyboard focus as the component library draws it: a disc of the button's colour
+ * at 30 %, centred, sized from the host's width and height, that grows in and then breathes
+ * until the focus leaves. Returns what takes it away.
+ */
+export function spawnFocusPulse(host: HTMLElement): () => void {
+  const rect = unzoomedRect(host.getBoundingClientRect(), cssZoom(host));
+  const x = Math.round(rect.width / 2);
+  const y = Math.round(rect.height / 2);
+  let size = Math.sqrt((2 * rect.width ** 2 + rect.height ** 2) / 3);
+  if (size % 2 === 0) size += 1;
+  const pulse = document.createElement("span");
+  pulse.className = "q-focus-pulse";
+  pulse.style.width = `${size}px`;
+  pulse.style.height = `${size}px`;
+  pulse.style.left = `${x - size / 2}px`;
+  pulse.style.top = `${y - size / 2}px`;
+  pulse.appendChild(document.createElement("span"));
+  host.appendChild(pulse);
+  return () => pulse.remove();
+}
+
+/**
  * Touch feedback for a plain button: render `ripple` inside the (relatively positioned)
  * button and pass `onPointerDown` to it. The ripples live outside React's tree. A `centred`
  * ripple (round icon buttons, switches) grows from the middle wherever the finger lands.
@@ -55,4 +77,52 @@ export function useRipple({ centred = false }: { centred?: boolean } = {}): {
     [centred],
   );
   return { ripple: <span ref={host} className="q-ripple-host" aria-hidden />, onPointerDown };
+}
+
+/** The ripple host of `button`, made on first use (outside React's tree, as the ripples). */
+function hostOf(button: HTMLElement): HTMLElement {
+  const found = button.querySelector<HTMLElement>(":scope > .q-ripple-host");
+  if (found) return found;
+  const host = document.createElement("span");
+  host.className = "q-ripple-host";
+  host.setAttribute("aria-hidden", "true");
+  button.appendChild(host);
+  return host;
+}
+
+/**
+ * Touch feedback as the component library gives it: the host comes with the first press or
+ * focus, so nothing lies over an untouched button's text (and a contrast check can read it),
+ * and keyboard focus shows a pulsing disc until the focus leaves. Spread the handlers on the
+ * (relatively positioned) button.
+ */
+export function useLibraryRipple({ centred = false }: { centred?: boolean } = {}): {
+  onPointerDown: (event: PointerEvent<HTMLElement>) => void;
+  onFocus: (event: FocusEvent<HTMLElement>) => void;
+  onBlur: () => void;
+} {
+  const endPulse = useRef<(() => void) | null>(null);
+  const onFocus = useCallback((event: FocusEvent<HTMLElement>) => {
+    const button = event.currentTarget;
+    if (endPulse.current || !button.matches(":focus-visible")) return;
+    endPulse.current = spawnFocusPulse(hostOf(button));
+  }, []);
+  const onBlur = useCallback(() => {
+    endPulse.current?.();
+    endPulse.current = null;
+  }, []);
+  const onPointerDown = useCallback(
+    (event: PointerEvent<HTMLElement>) => {
+      if (event.button !== 0) return;
+      const host = hostOf(event.currentTarget);
+      if (!centred) {
+        spawnRipple(host, event.clientX, event.clientY);
+        return;
+      }
+      const rect = host.getBoundingClientRect();
+      spawnRipple(host, rect.left + rect.width / 2, rect.top + rect.height / 2);
+    },
+    [centred],
+  );
+  return { onPointerDown, onFocus, onBlur };
 }

@@ -49,7 +49,7 @@ export function Game(): ReactNode {
       // The winning dialog's own count can come true before this runs; the prompt then waits
       // for the next screen rather than cover the score.
       if (rating.requestReview && !game.gameCompleted) {
-        // The prompt comes with the component library, which the game itself does without.
+        // The prompt's code is fetched only when it is first due.
         import("@/layers/presentation/ui/widgets/dialogs/rating_dialog")
           .then((m) => m.showRatingDialog({ incrementCounter: true }))
           .catch(reportError);

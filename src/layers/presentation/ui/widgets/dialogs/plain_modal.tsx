@@ -7,9 +7,11 @@ const fadeIn = `quorvel-modal-fade ${enterMs}ms cubic-bezier(0.4, 0, 0.2, 1) bac
 
 const rootStyle: CSSProperties = { position: "fixed", inset: 0, zIndex: 1300 };
 
+// Beneath the container: a tap outside the paper lands on the container, which closes.
 const backdropStyle: CSSProperties = {
   position: "fixed",
   inset: 0,
+  zIndex: -1,
   backgroundColor: "rgba(0, 0, 0, 0.5)",
   WebkitTapHighlightColor: "transparent",
   animation: fadeIn,
@@ -46,6 +48,7 @@ function restoreFocus(element: HTMLElement): void {
 export function PlainModal({
   onClose,
   paperStyle,
+  paperClassName,
   paperTestId,
   labelledBy,
   label,
@@ -58,6 +61,8 @@ export function PlainModal({
   /** The dialog's name, for a dialog without a title to point at. */
   label?: string;
   paperStyle: CSSProperties;
+  /** A stylesheet class for the paper, for what inline styles cannot say (a media query). */
+  paperClassName?: string;
   paperTestId?: string;
   /** False for a dialog that only its own buttons and the back action close. */
   closeOnBackdrop?: boolean;
@@ -114,6 +119,7 @@ export function PlainModal({
           aria-labelledby={labelledBy}
           aria-label={label}
           data-testid={paperTestId}
+          className={paperClassName}
           style={{ ...basePaperStyle, ...paperStyle }}
         >
           {children}

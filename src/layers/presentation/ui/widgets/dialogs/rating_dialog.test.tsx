@@ -51,7 +51,8 @@ describe("rating dialog", () => {
   });
 
   const cancelButton = () => screen.getByText("Cancel");
-  const backdrop = () => document.querySelector<HTMLElement>(".MuiBackdrop-root")!;
+  // Outside the paper: the full-size container around it.
+  const backdrop = () => screen.getByRole("dialog").parentElement!;
   it.each([
     ["Cancel", cancelButton, true, 1],
     ["Cancel", cancelButton, false, 0],

@@ -1,14 +1,8 @@
+import "../controls/controls.css";
+import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
 import { faStar as faStarRegular } from "@fortawesome/free-regular-svg-icons";
 import { faStar as faStarSolid } from "@fortawesome/free-solid-svg-icons";
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
-import Dialog from "@mui/material/Dialog";
-import IconButton from "@mui/material/IconButton";
-import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
-import { type ReactNode, useId } from "react";
+import { type CSSProperties, type ReactNode, useId } from "react";
 import { sl } from "@/composition";
 import { argbToCss } from "@/core/color/argb";
 import { useIsPortuguese } from "@/l10n/locale_context";
@@ -17,12 +11,15 @@ import {
   RatingNotifier,
   RatingState,
 } from "@/layers/presentation/controllers/state_managers/rating_notifier";
+import { SettingsNotifier } from "@/layers/presentation/controllers/state_managers/settings_notifier";
 import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
 import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { platform } from "@/platform/platform";
 import { useWatch } from "@/providers";
+import { useLibraryRipple } from "../ripple";
+import { openDialog } from "./dialog_host";
 import { paletteColors } from "./game_dialog_frame";
-import { openThemedDialog } from "./open_themed_dialog";
+import { PlainModal } from "./plain_modal";
 
 export interface RatingDialogOptions {
   /** Cancel counts a played game (the prompt then waits for the next tenth game). */
@@ -43,7 +40,7 @@ export function showRatingDialog(
   rating: RatingNotifier = sl.get(RatingNotifier),
 ): Promise<void> {
   if (openPrompt) return openPrompt;
-  const prompt = openThemedDialog<RatingAnswer>("dismissed", (close, dismiss) => (
+  const prompt = openDialog<RatingAnswer>("dismissed", (close, dismiss) => (
     <RatingDialog close={close} dismiss={dismiss} />
   ))
     .then((answer) => {
@@ -65,6 +62,40 @@ function lightTap(): void {
 }
 
 const disabled = argbToCss(appThemeColors.disabled);
+// What lies under the texts and glyphs: the dialogs' own fill.
+const fill = argbToCss(appThemeColors.background);
+
+/** Flat on the dialogs' fill, corners 24; the margins are the stylesheet's (`maxWidth` too). */
+const paperStyle: CSSProperties = { maxWidth: undefined, borderRadius: 24, backgroundColor: fill };
+
+const titleStyle: CSSProperties = {
+  margin: 0,
+  fontFamily: '"Ubuntu", sans-serif',
+  lineHeight: 1.5,
+  fontSize: 18,
+  fontWeight: 700,
+  color: disabled,
+  textAlign: "center",
+};
+
+const starRowStyle: CSSProperties = {
+  display: "flex",
+  flexWrap: "wrap",
+  justifyContent: "center",
+  alignItems: "center",
+  minHeight: 56,
+};
+
+const buttonRowStyle: CSSProperties = {
+  display: "flex",
+  flexWrap: "wrap",
+  justifyContent: "space-around",
+};
+
+/** An ARGB colour's red, green and blue at `alpha`, as rgba(). */
+function withAlpha(argb: number, alpha: number): string {
+  return `rgba(${(argb >>> 16) & 255}, ${(argb >>> 8) & 255}, ${argb & 255}, ${alpha})`;
+}
 
 interface RatingDialogProps {
   readonly close: (answer: RatingAnswer) => void;
@@ -78,10 +109,9 @@ function RatingDialog({ close, dismiss }: RatingDialogProps): ReactNode {
   const filled = rating.filledStars;
   const titleId = useId();
   const legibility = useLegibility();
-  const theme = useTheme();
-  // What lies under these texts and glyphs: the dialogs' own fill.
-  const fill = theme.palette.background.default;
   const amber = legibility.textCss(argbToCss(appThemeColors.icon), fill);
+  // A hovered text button takes a faint tint of the theme's primary colour.
+  const hover = withAlpha(useWatch(SettingsNotifier).colorScheme.colorScheme.primary, 0.04);
 
   const title = submitted
     ? pt
@@ -92,95 +122,142 @@ function RatingDialog({ close, dismiss }: RatingDialogProps): ReactNode {
       : "How would you rate this game?";
 
   return (
-    <Dialog
-      open
+    <PlainModal
       onClose={dismiss}
-      aria-labelledby={titleId}
-      // Flat and on the app's background, as every other dialog.
-      slotProps={{
-        paper: {
-          elevation: 0,
-          sx: {
-            borderRadius: "24px",
-            bgcolor: "background.default",
-            // A screen narrower than any phone at its normal size (a large zoom).
-            "@media (max-width: 299.98px)": { margin: "8px", maxWidth: "calc(100% - 16px)" },
-          },
-        },
-      }}
+      labelledBy={titleId}
+      paperStyle={paperStyle}
+      paperClassName="q-rating-paper"
     >
-      <Box data-testid="rating-dialog" sx={{ p: 3, pb: 1, textAlign: "center" }}>
-        <Typography
-          id={titleId}
-          sx={{ fontSize: 18, fontWeight: 700, color: disabled, textAlign: "center" }}
-        >
+      <div data-testid="rating-dialog" style={{ padding: "24px 24px 8px", textAlign: "center" }}>
+        <p id={titleId} style={titleStyle}>
           {title}
-        </Typography>
-        <Box
-          sx={{
-            display: "flex",
-            flexWrap: "wrap",
-            justifyContent: "center",
-            alignItems: "center",
-            minHeight: 56,
-          }}
-        >
+        </p>
+        <div style={starRowStyle}>
           {rating.ratingState === RatingState.loading ? (
-            <CircularProgress data-testid="rating-progress" sx={{ color: amber }} />
+            <Spinner color={amber} />
           ) : (
             [1, 2, 3, 4, 5].map((i) => (
-              <IconButton
+              <StarButton
                 key={i}
-                data-testid={`rating-star-${i}`}
-                aria-label={spokenTexts(pt).star(i)}
+                index={i}
+                label={spokenTexts(pt).star(i)}
+                icon={i <= filled ? faStarSolid : faStarRegular}
+                color={amber}
                 onClick={() => {
                   if (submitted) return;
                   lightTap();
                   rating.setFilledStars(i);
                 }}
-                sx={{ color: amber }}
-              >
-                <FontAwesomeIcon icon={i <= filled ? faStarSolid : faStarRegular} />
-              </IconButton>
+              />
             ))
           )}
-        </Box>
-        <Box sx={{ display: "flex", flexWrap: "wrap", justifyContent: "space-around" }}>
-          <Button
-            variant="text"
-            sx={{
-              fontWeight: 700,
-              textTransform: "none",
-              color: legibility.textCss(disabled, fill),
-            }}
-            onClick={dismiss}
-          >
+        </div>
+        <div style={buttonRowStyle}>
+          <TextButton color={legibility.textCss(disabled, fill)} hover={hover} onClick={dismiss}>
             {pt ? "Cancelar" : "Cancel"}
-          </Button>
+          </TextButton>
           {submitted ? (
-            <Button
-              variant="text"
-              sx={{ fontWeight: 700, textTransform: "none", color: disabled }}
-              onClick={() => close("done")}
-            >
+            <TextButton color={disabled} hover={hover} onClick={() => close("done")}>
               OK
-            </Button>
+            </TextButton>
           ) : (
-            <Button
-              variant="text"
-              sx={{
-                fontWeight: 700,
-                textTransform: "none",
-                color:
-                  filled > 0 ? disabled : legibility.textCss(argbToCss(paletteColors.grey), fill),
-              }}
+            <TextButton
+              color={
+                filled > 0 ? disabled : legibility.textCss(argbToCss(paletteColors.grey), fill)
+              }
+              hover={hover}
               onClick={() => void rating.onContinuePressed()}
             >
               {pt ? "Continuar" : "Continue"}
-            </Button>
+            </TextButton>
           )}
-        </Box>
-      </Box>
-    </Dialog>
+        </div>
+      </div>
+    </PlainModal>
+  );
+}
+
+function StarButton({
+  index,
+  label,
+  icon,
+  color,
+  onClick,
+}: {
+  index: number;
+  label: string;
+  icon: IconDefinition;
+  color: string;
+  onClick: () => void;
+}): ReactNode {
+  const handlers = useLibraryRipple({ centred: true });
+  const [width, height, , , pathData] = icon.icon;
+  const paths = Array.isArray(pathData) ? pathData : [pathData];
+  return (
+    <button
+      type="button"
+      className="q-rating-star"
+      data-testid={`rating-star-${index}`}
+      aria-label={label}
+      style={{ color }}
+      onClick={onClick}
+      {...handlers}
+    >
+      <svg
+        aria-hidden="true"
+        focusable="false"
+        data-prefix={icon.prefix}
+        data-icon={icon.iconName}
+        className={`svg-inline--fa fa-${icon.iconName}`}
+        role="img"
+        xmlns="http://www.w3.org/2000/svg"
+        viewBox={`0 0 ${width} ${height}`}
+      >
+        {paths.map((d) => (
+          <path key={d} fill="currentColor" d={d} />
+        ))}
+      </svg>
+    </button>
+  );
+}
+
+function TextButton({
+  color,
+  hover,
+  onClick,
+  children,
+}: {
+  color: string;
+  hover: string;
+  onClick: () => void;
+  children: ReactNode;
+}): ReactNode {
+  const handlers = useLibraryRipple();
+  return (
+    <button
+      type="button"
+      className="q-rating-button"
+      style={{ color, "--q-hover": hover } as CSSProperties}
+      onClick={onClick}
+      {...handlers}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The waiting spinner while the store page opens. */
+function Spinner({ color }: { color: string }): ReactNode {
+  return (
+    <span
+      className="q-rating-progress"
+      role="progressbar"
+      data-testid="rating-progress"
+      style={{ color }}
+    >
+      <svg viewBox="22 22 44 44" aria-hidden="true">
+        <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+      </svg>
+    </span>
   );
 }
