@@ -8,7 +8,7 @@ import { argbToCss } from "./core/color/argb";
 import { performBackAction } from "./core/navigation/back_handler";
 import type { HashSync } from "./core/navigation/hash_sync";
 import { RouteView } from "./core/navigation/route_view";
-import { loadBoldFont, preloadRoute, preloadScreens } from "./core/screens_on_demand";
+import { loadBoldFont, preloadRoute } from "./core/screens_on_demand";
 import { LocaleContext } from "./l10n/locale_context";
 import type { LocaleNotifier } from "./layers/presentation/controllers/state_managers/locale_notifier";
 import { appThemeColors } from "./layers/presentation/themes/app_theme_colors";
@@ -107,11 +107,9 @@ export function Quorvel({
     firstScreenCommitted();
     // What a first tap leads to comes at once: the bold weight of the dialogs' texts (little
     // more than a fetch) and the game's screen, small, which a first Play would otherwise
-    // wait for; the other screens once the menu has been up a while.
+    // wait for. The menu fetches its other screens while the player stays on it.
     afterFirstFrame(() => void loadBoldFont());
     afterFirstFrame(() => preloadRoute("/game"));
-    const timer = setTimeout(() => void preloadScreens(), 1500);
-    return () => clearTimeout(timer);
   }, []);
 
   // Lets the stylesheet follow high contrast too.

@@ -1,7 +1,7 @@
 // The screens other than the menu: fetched on demand, so they never delay the first frame,
 // and drawn at once once they are here.
-import { type ComponentType, lazy, type ReactNode, useState } from "react";
-import { sl } from "@/composition";
+import { type ComponentType, lazy, type ReactNode, useEffect, useState } from "react";
+import { appNavigator, dialogStack, sl } from "@/composition";
 import { inIdleTurns } from "./async/idle_turns";
 
 const loadGame = () => import("../layers/presentation/ui/screens/game/game");
@@ -119,21 +119,37 @@ export function loadBoldFont(): Promise<unknown> {
   return document.fonts.load('700 16px "Ubuntu"');
 }
 
+/** How long the menu stands with no dialog over it before its other screens are fetched. */
+export const MENU_IDLE_MS = 1500;
+
 /**
- * Fetches the other screens, and the bold weight of their texts, once the menu is up: one at
- * a time, each in an idle moment of its own, the component library's theme first and then the
- * screens from the one that adds the least code to the one that adds the most, so that no
- * task evaluates more than one part of the library. A failed fetch is tried again when the
- * screen is opened.
+ * Fetches the menu's other screens while the player stays on the menu with no dialog open: one
+ * at a time, each in an idle moment of its own, the component library's theme first and then
+ * the screens from the one that adds the least code to the one that adds the most, so that no
+ * task evaluates more than one part of the library. A player who goes to play (a dialog opens,
+ * or the menu is left) stops the fetching, so a session of games keeps neither the library's
+ * code nor its styles. A failed fetch is tried again when the screen is opened.
  */
-export function preloadScreens(): Promise<void> {
-  return inIdleTurns([
-    game.load,
-    loadBoldFont,
-    loadThemeScope,
-    help.load,
-    themes.load,
-    stats.load,
-    setting.load,
-  ]);
+export function usePreloadWhileMenuIdle(): void {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const idle = () => appNavigator.current?.name === "/" && dialogStack.dialogs.length === 0;
+    const whileIdle = (load: () => Promise<unknown>) => () => (idle() ? load() : Promise.resolve());
+    const arm = () => {
+      clearTimeout(timer);
+      if (!idle()) return;
+      timer = setTimeout(() => {
+        if (!idle()) return;
+        void inIdleTurns(
+          [loadThemeScope, help.load, themes.load, stats.load, setting.load].map(whileIdle),
+        );
+      }, MENU_IDLE_MS);
+    };
+    arm();
+    dialogStack.addListener(arm);
+    return () => {
+      clearTimeout(timer);
+      dialogStack.removeListener(arm);
+    };
+  }, []);
 }

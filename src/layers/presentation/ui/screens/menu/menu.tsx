@@ -11,7 +11,7 @@ import { appNavigator, sl } from "@/composition";
 import { argbToCss } from "@/core/color/argb";
 import { reportError } from "@/core/error_handling/report_error";
 import { closeApp, useBackHandler } from "@/core/navigation/back_handler";
-import { preloadRoute, whenRouteReady } from "@/core/screens_on_demand";
+import { preloadRoute, usePreloadWhileMenuIdle, whenRouteReady } from "@/core/screens_on_demand";
 import { useL10n } from "@/l10n/locale_context";
 import { AdState } from "@/layers/presentation/controllers/ad_state";
 import {
@@ -92,6 +92,7 @@ export function Menu(): ReactNode {
   const l10n = useL10n();
   const rating = useRead(RatingNotifier);
   useScreenMetrics();
+  usePreloadWhileMenuIdle();
 
   useBackHandler(async () => {
     if (await showLeavingGameDialog()) closeApp();

@@ -1,0 +1,50 @@
+import { expect, type Page, test } from "@playwright/test";
+import { move, orderedThreeSolution, playOrderedPractice } from "./play";
+
+// What a session of games loads: the menu's other screens and the component library they are
+// drawn with come only for a player who stays on the menu, never for one who goes to play.
+
+const libraryScreen = /\/assets\/(setting|themes|help|stats|createTheme)-[^/]*\.js$/;
+
+function libraryRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("request", (request) => {
+    if (libraryScreen.test(new URL(request.url()).pathname)) seen.push(request.url());
+  });
+  return seen;
+}
+
+test("a player who goes straight to a game, and wins it and its rating prompt, loads no screen drawn with the component library", async ({
+  page,
+}) => {
+  const seen = libraryRequests(page);
+  await page.clock.install();
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.timesPlayed", "9"));
+  await page.goto("/");
+  await page.clock.resume();
+  await playOrderedPractice(page);
+  for (const [from, to] of orderedThreeSolution) await move(page, from, to);
+  await page.getByTestId("winning-again").click();
+  const rating = page.getByTestId("rating-dialog");
+  await expect(rating).toBeVisible();
+  await rating.getByRole("button", { name: "Cancel" }).click();
+  await expect(rating).toHaveCount(0);
+  // Well past the time the menu waits before it fetches its other screens.
+  await page.clock.fastForward(10_000);
+  await expect(page.getByTestId("game-screen")).toHaveCount(1);
+  expect(seen).toEqual([]);
+});
+
+test("a player who stays on the menu has its other screens fetched, and Settings opens", async ({
+  page,
+}) => {
+  const seen = libraryRequests(page);
+  await page.clock.install();
+  await page.goto("/");
+  await page.clock.resume();
+  await expect(page.getByTestId("menu")).toBeVisible();
+  await page.clock.fastForward(2_000);
+  await expect.poll(() => seen.some((url) => /\/setting-/.test(url))).toBe(true);
+  await page.getByRole("button", { name: "settings" }).click();
+  await expect(page.getByTestId("settings")).toBeVisible();
+});
