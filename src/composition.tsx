@@ -16,6 +16,7 @@ import { startServiceWorker } from "./core/pwa/service_worker";
 import { ServiceRegistry } from "./core/registry/service_registry";
 import { LocaleNotifier } from "./layers/presentation/controllers/state_managers/locale_notifier";
 import { installWindowScale } from "./layers/presentation/themes/app_column";
+import { watchScreenSize } from "./layers/presentation/ui/widgets/game/use_screen_size";
 import { UpdateNotice } from "./layers/presentation/ui/widgets/update_notice";
 import { Providers } from "./providers";
 import { Quorvel } from "./quorvel";
@@ -45,6 +46,8 @@ export function compose(container: HTMLElement | null = document.getElementById(
   const updates = new AppUpdateNotifier();
   // The offline copy of the web app; its code comes after the first frame.
   afterFirstFrame(() => void startWebAppWorker(updates));
+  // The screen's size, known before the first dialog or game needs it.
+  afterFirstFrame(watchScreenSize);
   return startApp({
     render: (providers) => {
       if (!container) throw new Error("no #root element");

@@ -37,20 +37,20 @@ function refresh(): void {
 
 /**
  * Once started, the column stays observed for good, so a screen that mounts later reads the
- * size already known instead of measuring a page it has just changed (a forced layout).
+ * size already known instead of measuring a page it has just changed (a forced layout). The
+ * observer's first report comes after a layout, at no cost; a screen drawn before it measures.
  */
-function watch(): void {
+export function watchScreenSize(): void {
   if (watching || typeof window === "undefined") return;
   watching = true;
   const column = findColumn();
   if (column && typeof ResizeObserver !== "undefined") new ResizeObserver(refresh).observe(column);
   window.addEventListener("resize", refresh);
-  refresh();
 }
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
-  watch();
+  watchScreenSize();
   return () => {
     listeners.delete(listener);
   };
