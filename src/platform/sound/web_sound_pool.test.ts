@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { soundAreaAttribute } from "./sound_pool";
 import { WebSoundPool } from "./web_sound_pool";
 
 class FakeSource {
@@ -45,7 +46,7 @@ class FakeContext {
 
 function setup(withDecoder = true) {
   const contexts: FakeContext[] = [];
-  const target = new EventTarget();
+  const target = document;
   const pool = new WebSoundPool({
     createContext: () => {
       const c = new FakeContext();
@@ -61,14 +62,22 @@ function setup(withDecoder = true) {
 const bytes = (first = 1) => new Uint8Array([first, 2, 3]).buffer;
 
 describe("WebSoundPool", () => {
-  it("creates the audible context only on a user gesture or the first play", async () => {
-    const { pool, contexts, target } = setup();
+  it("creates the audible context only on a gesture in the sound area or the first play", async () => {
+    const { pool, contexts } = setup();
     const id = await pool.load(bytes());
+    const area = document.createElement("div");
+    area.setAttribute(soundAreaAttribute, "");
+    const inside = area.appendChild(document.createElement("button"));
+    const outside = document.createElement("button");
+    document.body.append(area, outside);
+    outside.dispatchEvent(new Event("pointerdown", { bubbles: true }));
     expect(contexts).toHaveLength(0);
-    target.dispatchEvent(new Event("pointerdown"));
+    inside.dispatchEvent(new Event("pointerdown", { bubbles: true }));
     expect(contexts).toHaveLength(1);
     await pool.play(id, { rate: 1.5 });
-    target.dispatchEvent(new Event("keydown"));
+    inside.dispatchEvent(new Event("keydown", { bubbles: true }));
+    area.remove();
+    outside.remove();
     expect(contexts).toHaveLength(1);
     const [source] = contexts[0].sources;
     expect(source.started && source.playbackRate.value).toBe(1.5);

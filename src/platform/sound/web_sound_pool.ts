@@ -1,4 +1,4 @@
-import { SoundPool } from "./sound_pool";
+import { SoundPool, soundAreaAttribute } from "./sound_pool";
 
 export const maxStreams = 3;
 
@@ -16,6 +16,11 @@ export interface WebAudioDeps {
 
 const gestureEvents = ["pointerdown", "touchstart", "keydown"] as const;
 
+function inSoundArea(event: Event): boolean {
+  const target = event.target;
+  return target instanceof Element && target.closest(`[${soundAreaAttribute}]`) !== null;
+}
+
 const defaultDeps = (): WebAudioDeps => ({
   createContext: () => new AudioContext(),
   createDecoder:
@@ -26,8 +31,8 @@ const defaultDeps = (): WebAudioDeps => ({
 });
 
 /**
- * Web Audio sound pool. The audible context is created on the first user gesture (or the
- * first play), since browsers keep a context made earlier suspended. At most three voices:
+ * Web Audio sound pool. The audible context is created on the first user gesture in the
+ * sound area (or the first play), since browsers keep a context made earlier suspended. At most three voices:
  * a fourth stops the oldest.
  */
 export class WebSoundPool extends SoundPool {
@@ -40,7 +45,8 @@ export class WebSoundPool extends SoundPool {
   private _decoder: BaseAudioContext | undefined;
   private _nextId = 1;
   private readonly _deps: WebAudioDeps;
-  private readonly _onGesture = () => {
+  private readonly _onGesture = (event: Event) => {
+    if (!inSoundArea(event)) return;
     this._removeGestureListeners();
     try {
       this._ensureContext();

@@ -26,6 +26,7 @@ import { Towers } from "@/layers/presentation/ui/widgets/game/towers";
 import { showNotice } from "@/layers/presentation/ui/widgets/notices";
 import { useRipple } from "@/layers/presentation/ui/widgets/ripple";
 import { TopBar } from "@/layers/presentation/ui/widgets/top_bar";
+import { soundAreaAttribute } from "@/platform/sound/sound_pool";
 import { useRead, useWatch } from "@/providers";
 
 export const HINT_DURATION_MS = 8000;
@@ -85,7 +86,7 @@ export function Game(): ReactNode {
 const GameLayout = memo(function GameLayout(): ReactNode {
   const { secondary } = useSchemeColors();
   return (
-    <div data-testid="game-screen" style={screenStyle}>
+    <div data-testid="game-screen" style={screenStyle} {...soundArea}>
       <TopBar>
         <div style={{ flex: 1 }} />
         <OptionsButton color={secondary} />
@@ -108,6 +109,9 @@ const GameLayout = memo(function GameLayout(): ReactNode {
 });
 
 const background = argbToCss(appThemeColors.background);
+
+// The game's first gesture, not the menu's, starts the audio device.
+const soundArea = { [soundAreaAttribute]: "" };
 
 const screenStyle = {
   height: "100%",
