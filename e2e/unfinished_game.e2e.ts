@@ -68,3 +68,32 @@ test("the Daily Puzzle is offered again the same day; New game gives it up", asy
   await expect(page.locator('[data-testid^="draggable-"]').first()).toBeVisible();
   await expect(page.getByTestId("unfinished-game-dialog")).toHaveCount(0);
 });
+
+test("a move made just before the page goes away is kept, though no frame came after it", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await playOrderedPractice(page);
+  await move(page, "A", "C");
+  // No more frames from here on: a move's write waits for one, so only the page's leaving can
+  // store the next move (and the fallback timer is far off when the reload comes).
+  await page.evaluate(() => {
+    window.requestAnimationFrame = () => 0;
+  });
+  const disk = await page.getByTestId("draggable-A").boundingBox();
+  const tower = await page.getByTestId("tower-B").boundingBox();
+  if (!disk || !tower) throw new Error("no disk to drag");
+  await page.mouse.move(disk.x + disk.width / 2, disk.y + disk.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(tower.x + tower.width / 2, tower.y + tower.height * 0.4, { steps: 4 });
+  await page.mouse.up();
+  await page.reload();
+
+  await expect(page.getByTestId("menu")).toBeVisible();
+  await playOrderedPractice(page);
+  const offer = page.getByTestId("unfinished-game-dialog");
+  await expect(offer).toContainText("You have an unfinished game.");
+  await offer.getByRole("button", { name: "Continue" }).click();
+  expect(await readRods(page)).toEqual([[3], [2], [1]]);
+  await expect(moves(page)).toHaveText("2");
+});

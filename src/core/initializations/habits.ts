@@ -5,10 +5,24 @@ import { PracticeNotifier } from "@/layers/presentation/controllers/state_manage
 import { TimerNotifier } from "@/layers/presentation/controllers/state_managers/timer_notifier";
 import { platform } from "@/platform/platform";
 import { afterNextPaint } from "../async/after_next_paint";
+import { afterPaint } from "../async/after_paint";
 import { reportError as report } from "../error_handling/report_error";
 import type { ServiceRegistry, Token } from "../registry/service_registry";
 
 const started = new WeakMap<ServiceRegistry, Promise<void>>();
+
+/** Calls back when the page is hidden or left (the app sent away or closed); unsubscribes. */
+function onLeaving(listener: () => void): () => void {
+  const hidden = () => {
+    if (document.visibilityState === "hidden") listener();
+  };
+  document.addEventListener("visibilitychange", hidden);
+  window.addEventListener("pagehide", listener);
+  return () => {
+    document.removeEventListener("visibilitychange", hidden);
+    window.removeEventListener("pagehide", listener);
+  };
+}
 
 /**
  * Registers and builds the objects that follow the player's games (the fewest moves of each,
@@ -62,6 +76,8 @@ async function register(registry: ServiceRegistry): Promise<void> {
           prefs: () => platform.preferences,
           now: () => platform.clock.now(),
           report,
+          onLeaving,
+          afterPaint,
         }),
     );
   }
@@ -79,17 +95,8 @@ async function register(registry: ServiceRegistry): Promise<void> {
           prefs: () => platform.preferences,
           currentRoute: () => appNavigator.current?.name,
           report,
-          onLeaving: (listener) => {
-            const hidden = () => {
-              if (document.visibilityState === "hidden") listener();
-            };
-            document.addEventListener("visibilitychange", hidden);
-            window.addEventListener("pagehide", listener);
-            return () => {
-              document.removeEventListener("visibilitychange", hidden);
-              window.removeEventListener("pagehide", listener);
-            };
-          },
+          onLeaving,
+          afterPaint,
         }),
     );
   }

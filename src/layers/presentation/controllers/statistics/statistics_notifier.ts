@@ -41,6 +41,13 @@ export interface StatisticsDeps {
   readonly prefs: () => PreferencesStore;
   readonly now: () => Date;
   readonly report: (error: unknown) => void;
+  /** Calls back when the page is hidden or left (the app sent away or closed); unsubscribes. */
+  readonly onLeaving?: (listener: () => void) => () => void;
+  /**
+   * Runs a write once the frame that shows the move is drawn (at once when not given). A
+   * write still waiting is made at once when the page is left and when `settled` is asked for.
+   */
+  readonly afterPaint?: (work: () => void) => void;
 }
 
 /**
@@ -57,12 +64,17 @@ export class StatisticsNotifier extends ChangeNotifier {
   private _markedPlayed = false;
   private _recordedWin = false;
   private readonly _onCounter = () => this._follow();
+  private readonly _stopLeaving: () => void;
+  /** The statistics changed since they were last written. */
+  private _writePending = false;
+  private _writeScheduled = false;
 
   constructor(private readonly _deps: StatisticsDeps) {
     super();
     this.ready = this._load().catch(_deps.report);
     this._writes = this.ready;
     _deps.counter.addListener(this._onCounter);
+    this._stopLeaving = _deps.onLeaving?.(() => void this._flushWrite()) ?? (() => undefined);
   }
 
   get statistics(): Statistics {
@@ -80,11 +92,13 @@ export class StatisticsNotifier extends ChangeNotifier {
 
   /** Settles once every change so far is stored (or its failure reported). */
   get settled(): Promise<void> {
-    return this._writes;
+    return this._writes.then(() => this._flushWrite());
   }
 
   override dispose(): void {
+    void this._flushWrite();
     this._deps.counter.removeListener(this._onCounter);
+    this._stopLeaving();
     super.dispose();
   }
 
@@ -116,18 +130,37 @@ export class StatisticsNotifier extends ChangeNotifier {
     }
   }
 
-  /** Applied after the stored statistics are read, then written; one write at a time. */
+  /**
+   * Applied after the stored statistics are read, in turn; written once the frame that shows
+   * the move is drawn (the statistics as they then are).
+   */
   private _update(change: (stats: Statistics) => Statistics): void {
-    this._writes = this._writes.then(async () => {
+    this._writes = this._writes.then(() => {
       this._stats = change(this._stats);
       this.notifyListeners();
       if (!this._canWrite) return;
-      try {
-        await this._deps.prefs().setString(STATISTICS_KEY, serializeStatistics(this._stats));
-      } catch (error) {
-        this._deps.report(error);
+      this._writePending = true;
+      const afterPaint = this._deps.afterPaint;
+      if (!afterPaint) return this._flushWrite();
+      if (!this._writeScheduled) {
+        this._writeScheduled = true;
+        afterPaint(() => {
+          this._writeScheduled = false;
+          void this._flushWrite();
+        });
       }
     });
+  }
+
+  /** Writes the statistics if they changed since the last write. */
+  private async _flushWrite(): Promise<void> {
+    if (!this._writePending) return;
+    this._writePending = false;
+    try {
+      await this._deps.prefs().setString(STATISTICS_KEY, serializeStatistics(this._stats));
+    } catch (error) {
+      this._deps.report(error);
+    }
   }
 
   private async _load(): Promise<void> {

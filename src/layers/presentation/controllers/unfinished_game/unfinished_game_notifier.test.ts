@@ -10,13 +10,22 @@ import {
   stacksOf,
 } from "@/layers/presentation/controllers/state_managers/engine_test_kit";
 import { resetPlatform } from "@/platform/platform";
-import { UNFINISHED_GAMES_KEY, UnfinishedGameNotifier } from "./unfinished_game_notifier";
+import {
+  UNFINISHED_GAMES_KEY,
+  type UnfinishedGameDeps,
+  UnfinishedGameNotifier,
+} from "./unfinished_game_notifier";
 
-function world(engine: Engine = buildEngine(), from = "/") {
+function world(
+  engine: Engine = buildEngine(),
+  from = "/",
+  timing: Pick<UnfinishedGameDeps, "afterPaint" | "onLeaving"> = {},
+) {
   let route = from;
   const reports: unknown[] = [];
   const fewest = new FewestMovesNotifier(engine.disks, solveHere);
   const kept = new UnfinishedGameNotifier({
+    ...timing,
     disks: engine.disks,
     game: engine.game,
     counter: engine.counter,
@@ -171,5 +180,50 @@ describe("UnfinishedGameNotifier", () => {
     orderedPractice(engine);
     await w.kept.settled;
     expect(w.kept.offer).toBeUndefined();
+  });
+
+  it("stores a move once its frame is drawn, and at once when the page goes away before", async () => {
+    const frames: Array<() => void> = [];
+    let leave: () => void = () => undefined;
+    const w = world(buildEngine(), "/", {
+      afterPaint: (work) => frames.push(work),
+      onLeaving: (listener) => {
+        leave = listener;
+        return () => undefined;
+      },
+    });
+    await w.engine.ready();
+    await w.kept.ready;
+    const rods = orderedPractice(w.engine);
+    await w.kept.settled;
+
+    // A move: nothing is written before its frame is drawn.
+    performDrag(w.engine.game, rods.A, rods.C);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(w.stored().practice).toBeUndefined();
+    expect(frames).toHaveLength(1);
+    frames.shift()!();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(w.stored().practice?.stacks).toEqual([[2, 3], [], [1]]);
+
+    // Another move, and the page is hidden before any frame: the leaving stores it.
+    performDrag(w.engine.game, rods.A, rods.B);
+    leave();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(w.stored().practice).toMatchObject({ stacks: [[3], [2], [1]], validMoves: 2 });
+    // The frame that comes late writes nothing older over it.
+    for (const work of frames.splice(0)) work();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(w.stored().practice).toMatchObject({ stacks: [[3], [2], [1]], validMoves: 2 });
+
+    // A move, then the same game set up anew from the menu before its frame: the move is
+    // stored first, as made, so the game offered is the one with it.
+    performDrag(w.engine.game, rods.C, rods.B);
+    orderedPractice(w.engine);
+    await w.kept.settled;
+    expect(w.kept.offer).toMatchObject({ stacks: [[3], [1, 2], []], validMoves: 3 });
+    for (const work of frames.splice(0)) work();
+    await w.kept.settled;
+    expect(w.stored().practice).toMatchObject({ stacks: [[3], [1, 2], []], validMoves: 3 });
   });
 });

@@ -65,6 +65,12 @@ export interface UnfinishedGameDeps {
   readonly report: (error: unknown) => void;
   /** Calls back when the page is hidden or left (the app sent away or closed); unsubscribes. */
   readonly onLeaving?: (listener: () => void) => () => void;
+  /**
+   * Runs the write of a move once the frame that shows the move is drawn (at once when not
+   * given). A write still waiting is made at once when the page is left, when another change
+   * is stored and when `settled` is asked for.
+   */
+  readonly afterPaint?: (work: () => void) => void;
 }
 
 interface SetUp {
@@ -95,6 +101,9 @@ export class UnfinishedGameNotifier extends ChangeNotifier {
   private readonly _onDisks = () => this._followSetUp();
   private readonly _onCounter = () => this._followMove();
   private readonly _stopLeaving: () => void;
+  /** The game as it stood after the last move, not yet handed to the store. */
+  private _pendingMove: { readonly kind: GameKind; readonly game?: UnfinishedGame } | undefined;
+  private _flushScheduled = false;
 
   constructor(private readonly _deps: UnfinishedGameDeps) {
     super();
@@ -102,8 +111,13 @@ export class UnfinishedGameNotifier extends ChangeNotifier {
     this._writes = this.ready;
     _deps.disks.addListener(this._onDisks);
     _deps.counter.addListener(this._onCounter);
-    // The clock has run on since the last move: keep its time too when the app goes away.
-    this._stopLeaving = _deps.onLeaving?.(() => this._followMove()) ?? (() => undefined);
+    // The clock has run on since the last move: keep its time too when the app goes away. Any
+    // write still waiting for a frame is made now, in the page's last moments.
+    this._stopLeaving =
+      _deps.onLeaving?.(() => {
+        this._followMove();
+        this._flushPendingMove();
+      }) ?? (() => undefined);
     // Made after the first frame: a game the player started from the menu before that is
     // already set up, and is taken as come from the menu wherever the player is by now.
     this._followSetUp(true);
@@ -120,6 +134,7 @@ export class UnfinishedGameNotifier extends ChangeNotifier {
 
   /** Settles once every change so far is stored (or its failure reported). */
   get settled(): Promise<void> {
+    this._flushPendingMove();
     return this._writes;
   }
 
@@ -165,6 +180,7 @@ export class UnfinishedGameNotifier extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this._flushPendingMove();
     this._deps.disks.removeListener(this._onDisks);
     this._deps.counter.removeListener(this._onCounter);
     this._stopLeaving();
@@ -196,6 +212,8 @@ export class UnfinishedGameNotifier extends ChangeNotifier {
     this._setUp = setUp;
     const fromMenu = fromMenuAlready || this._deps.currentRoute() === "/";
     this._offer = undefined;
+    // The last move of the game just replaced is stored first, as it was made.
+    this._flushPendingMove();
     // Decided in turn with the writes, once the stored games are read.
     this._writes = this._writes.then((): Promise<void> | undefined => {
       if (this._setUp !== setUp) return;
@@ -223,7 +241,29 @@ export class UnfinishedGameNotifier extends ChangeNotifier {
       this.notifyListeners();
     }
     const kind = kindOf(setUp.mode);
-    this._store(kind, game.gameCompleted ? undefined : this._snapshot(setUp));
+    // Taken now, while the rods and the counts are the move's; stored after the frame.
+    this._pendingMove = {
+      kind,
+      ...(game.gameCompleted ? {} : { game: this._snapshot(setUp) }),
+    };
+    const afterPaint = this._deps.afterPaint;
+    if (!afterPaint) {
+      this._flushPendingMove();
+    } else if (!this._flushScheduled) {
+      this._flushScheduled = true;
+      afterPaint(() => {
+        this._flushScheduled = false;
+        this._flushPendingMove();
+      });
+    }
+  }
+
+  /** Hands the last move's game, if one waits, to the store, behind the changes before it. */
+  private _flushPendingMove(): void {
+    const pending = this._pendingMove;
+    if (!pending) return;
+    this._pendingMove = undefined;
+    this._store(pending.kind, pending.game);
   }
 
   private _snapshot(setUp: SetUp): UnfinishedGame {
@@ -246,6 +286,7 @@ export class UnfinishedGameNotifier extends ChangeNotifier {
 
   /** Changed once the stored value is read, then written; one write at a time. */
   private _store(kind: GameKind, game: UnfinishedGame | undefined): void {
+    this._flushPendingMove();
     this._writes = this._writes.then(() => this._apply(kind, game));
   }
 
