@@ -22,7 +22,7 @@ async function mouseDrag(page: Page, from: Point, to: Point): Promise<void> {
   await settle(page);
 }
 
-/** A drop swallows the click that follows it for 50 ms; no finger is that quick. */
+/** A drop swallows the click that follows it until the next frame; no finger is that quick. */
 /** Waits for the next frame, then for every transition and animation under way to end. */
 const settle = (page: Page) =>
   page.evaluate(async () => {

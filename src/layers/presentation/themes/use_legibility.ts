@@ -3,30 +3,51 @@ import { SettingsNotifier } from "@/layers/presentation/controllers/state_manage
 import { useWatchIfProvided } from "@/providers";
 import { Legibility } from "./legibility";
 
-/** Whether a media query matches, followed as it changes; false where there is no window. */
-const mediaLists = new Map<string, MediaQueryList>();
+/**
+ * One list per query, shared by every caller and every redraw: its answer is kept, updated by
+ * the list's own change event, so a redraw neither subscribes anew nor asks the engine again.
+ */
+const queries = new Map<
+  string,
+  { readonly subscribe: (listener: () => void) => () => void; readonly matches: () => boolean }
+>();
 
-/** One list per query for the page's life: making one is costly, and it is read every draw. */
-function mediaList(query: string): MediaQueryList | undefined {
-  if (typeof window === "undefined" || typeof window.matchMedia !== "function") return undefined;
-  let list = mediaLists.get(query);
-  if (!list) {
+function mediaQuery(query: string) {
+  let entry = queries.get(query);
+  if (entry) return entry;
+  const listeners = new Set<() => void>();
+  let list: MediaQueryList | undefined;
+  let matches = false;
+  const watch = (): boolean => {
+    if (list) return true;
+    if (typeof window === "undefined" || typeof window.matchMedia !== "function") return false;
     list = window.matchMedia(query);
-    mediaLists.set(query, list);
-  }
-  return list;
+    matches = list.matches;
+    list.addEventListener("change", () => {
+      matches = list?.matches ?? false;
+      for (const listener of [...listeners]) listener();
+    });
+    return true;
+  };
+  entry = {
+    subscribe: (listener) => {
+      if (!watch()) return () => undefined;
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    matches: () => watch() && matches,
+  };
+  queries.set(query, entry);
+  return entry;
 }
 
+/**
+ * Whether a media query matches, followed as it changes; false where there is no window. The
+ * subscription is the same function at every redraw, so a redraw never subscribes anew.
+ */
 export function useMediaQuery(query: string): boolean {
-  return useSyncExternalStore(
-    (listener) => {
-      const list = mediaList(query);
-      if (!list) return () => undefined;
-      list.addEventListener("change", listener);
-      return () => list.removeEventListener("change", listener);
-    },
-    () => mediaList(query)?.matches ?? false,
-  );
+  const { subscribe, matches } = mediaQuery(query);
+  return useSyncExternalStore(subscribe, matches);
 }
 
 export const moreContrastQuery = "(prefers-contrast: more)";

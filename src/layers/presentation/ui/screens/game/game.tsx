@@ -33,7 +33,7 @@ export const HINT_DURATION_MS = 8000;
 
 /** The screen of "/game": move count and clock, the play area, the rod labels, the banner. */
 export function Game(): ReactNode {
-  const game = useWatch(GameNotifier);
+  const game = useRead(GameNotifier);
   const rating = useRead(RatingNotifier);
   const adState = useRead(AdState);
 
@@ -44,9 +44,14 @@ export function Game(): ReactNode {
     appNavigator.replaceAll("/");
   });
 
-  // After every redraw: the rating prompt first, then the hint, each on a zero-delay timer.
+  // Once the screen is drawn, and after every change of the game's state (every drag starts
+  // and ends one): the rating prompt first, then the hint, each on a zero-delay timer. Followed
+  // without redrawing the screen; a change that makes neither due sets no timer.
   useEffect(() => {
-    const ratingCheck = setTimeout(() => {
+    let ratingCheck: ReturnType<typeof setTimeout> | undefined;
+    let hintCheck: ReturnType<typeof setTimeout> | undefined;
+    const checkRating = () => {
+      ratingCheck = undefined;
       // The winning dialog's own count can come true before this runs; the prompt then waits
       // for the next screen rather than cover the score.
       if (rating.requestReview && !game.gameCompleted) {
@@ -55,8 +60,9 @@ export function Game(): ReactNode {
           .then((m) => m.showRatingDialog({ incrementCounter: true }))
           .catch(reportError);
       }
-    }, 0);
-    const hintCheck = setTimeout(() => {
+    };
+    const checkHint = () => {
+      hintCheck = undefined;
       if (!game.showHint) return;
       showNotice("", {
         autoHideDuration: HINT_DURATION_MS,
@@ -64,12 +70,22 @@ export function Game(): ReactNode {
         content: () => <HintSnackBar />,
       });
       game.showHintSnackBar(false);
-    }, 0);
+    };
+    const schedule = (always: boolean) => {
+      clearTimeout(ratingCheck);
+      clearTimeout(hintCheck);
+      ratingCheck = always || rating.requestReview ? setTimeout(checkRating, 0) : undefined;
+      hintCheck = always || game.showHint ? setTimeout(checkHint, 0) : undefined;
+    };
+    const onGame = () => schedule(false);
+    schedule(true);
+    game.addListener(onGame);
     return () => {
+      game.removeListener(onGame);
       clearTimeout(ratingCheck);
       clearTimeout(hintCheck);
     };
-  });
+  }, [game, rating]);
 
   return (
     <>
@@ -92,7 +108,8 @@ const GameLayout = memo(function GameLayout(): ReactNode {
         <OptionsButton color={secondary} />
       </TopBar>
       <div style={bodyStyle}>
-        <div style={{ flex: "3 1 0", minHeight: 0 }}>
+        {/* Its share of the screen whatever it shows: a new count or second is laid out inside. */}
+        <div style={{ flex: "3 1 0", minHeight: 0, contain: "layout size" }}>
           <TopBoard />
         </div>
         <div style={{ flex: "11 1 0", minHeight: 0 }}>
@@ -152,17 +169,21 @@ function OptionsButton({ color }: { color: string }): ReactNode {
   );
 }
 
-/** Only this board redraws on each tick and each valid move. */
+/** Only this board redraws on each valid move; on each tick, only its clock. */
 function TopBoard(): ReactNode {
-  const timer = useWatch(TimerNotifier);
   const counter = useWatch(CounterNotifier);
   const spoken = spokenTexts(useIsPortuguese());
   return (
     <Laurel
       value={String(counter.validMoves)}
-      caption={timer.stringTimer}
+      caption={<Clock />}
       testId="top-board"
       spokenLabels={spoken.topBoard}
     />
   );
+}
+
+/** The clock's text, redrawn alone each second. */
+function Clock(): ReactNode {
+  return useWatch(TimerNotifier).stringTimer;
 }

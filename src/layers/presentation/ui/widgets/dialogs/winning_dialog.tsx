@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import { sl } from "@/composition";
 import { argbToCss } from "@/core/color/argb";
 import { appConfig } from "@/core/config/app_config";
@@ -179,9 +180,13 @@ function CardBackground(): ReactNode {
     const node = ref.current;
     if (!node) return;
     const update = () => setSize({ w: node.clientWidth, h: node.clientHeight });
-    update();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(update);
+    if (typeof ResizeObserver === "undefined") {
+      update();
+      return;
+    }
+    // Measured when the observer reports, after the frame's layout and before its paint, so
+    // that opening the card forces no layout; drawn at once, the curve is in its first frame.
+    const observer = new ResizeObserver(() => flushSync(update));
     observer.observe(node);
     return () => observer.disconnect();
   }, []);

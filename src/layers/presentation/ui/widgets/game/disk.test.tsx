@@ -1,9 +1,10 @@
 import { cleanup, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DisksColorSchemes } from "@/layers/presentation/constants/colors/disks_color_schemes";
 import { zigzagClipPath } from "./bottom_game_bar";
 import { Disk } from "./disk";
-import { buildGameWorld, type GameWorld, step } from "./game_test_kit";
+import { baseCssRule, buildGameWorld, type GameWorld, step } from "./game_test_kit";
 
 let world: GameWorld;
 
@@ -25,26 +26,58 @@ describe("Disk", () => {
     const node = screen.getByTestId("disk-4");
     expect(node).toHaveTextContent("4");
     expect(node.style.backgroundColor).toMatch(/^(#8bc34a|rgb\(139, 195, 74\))$/i);
-    expect(node.style.color).toMatch(/^(#ffffff|rgb\(255, 255, 255\))$/i);
-    expect(node.style.fontWeight).toBe("700");
     expect(Number.parseFloat(node.style.height)).toBeCloseTo(0.082 * 412, 1);
+    // The look no length changes comes from the stylesheet; only lengths and colour are inline.
+    expect(node.className).toBe("q-disk");
+    expect(node.style.color).toBe("");
+    expect(node.style.fontWeight).toBe("");
+    expect(baseCssRule(".q-disk")).toEqual(
+      expect.arrayContaining([
+        "color: #ffffff",
+        "font-weight: 700",
+        "line-height: 1",
+        "display: flex",
+        "align-items: center",
+        "justify-content: center",
+        "flex-shrink: 0",
+        "user-select: none",
+      ]),
+    );
   });
 
-  it("as feedback grows 1.25 × about its centre 50 ms after the drag starts", () => {
+  it("as feedback grows 1.25 × about its centre 50 ms after the drag starts, with no redraw", () => {
     vi.useFakeTimers();
-    world.render(<Disk disk={disk4} screenWidth={412} feedback />);
+    const renders: string[] = [];
+    world.render(
+      <Profiler id="disk" onRender={(_id, phase) => renders.push(phase)}>
+        <Disk disk={disk4} screenWidth={412} feedback />
+      </Profiler>,
+    );
     const node = screen.getByTestId("feedback-disk");
-    expect(node.style.transform).toBe("none");
+    expect(node.className).toBe("q-disk q-feedback-disk");
     expect(Number.parseFloat(node.style.fontSize)).toBeCloseTo((412 / 30) * 1.25, 3);
+    expect(node.dataset.grown).toBe("false");
+    renders.length = 0;
     step(() => world.animation.changeAnimateFeedbackDiskStatus(true));
     expect(node.dataset.grown).toBe("false");
     step(() => vi.advanceTimersByTime(50));
     expect(node.dataset.grown).toBe("true");
-    expect(node.style.transformOrigin).toBe("50% 0");
-    expect(node.style.transform).toBe("translateY(-12.5%) scale(1.25)");
-    expect(node.style.transition).toContain("200ms cubic-bezier(0.4, 0, 0.2, 1)");
     step(() => world.animation.changeAnimateFeedbackDiskStatus(false));
-    expect(node.style.transform).toBe("none");
+    expect(node.dataset.grown).toBe("false");
+    expect(renders).toEqual([]);
+    // The growth itself, as the stylesheet draws it.
+    expect(baseCssRule(".q-feedback-disk")).toEqual([
+      "transform-origin: 50% 0",
+      "transform: none",
+      "transition: transform 200ms cubic-bezier(0.4, 0, 0.2, 1)",
+      "will-change: transform",
+    ]);
+    expect(baseCssRule('.q-feedback-disk[data-grown="true"]')).toEqual([
+      "transform: translateY(-12.5%) scale(1.25)",
+    ]);
+    expect(baseCssRule('.q-feedback-disk[data-grown="true"] > span')).toEqual([
+      "transform: scale(0.8)",
+    ]);
   });
 });
 

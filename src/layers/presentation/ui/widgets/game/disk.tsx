@@ -1,9 +1,10 @@
-import { type CSSProperties, memo, type ReactNode } from "react";
+import { type CSSProperties, memo, type ReactNode, useLayoutEffect, useRef } from "react";
 import { argbToCss } from "@/core/color/argb";
 import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
 import { AnimationNotifier } from "@/layers/presentation/controllers/state_managers/animation_notifier";
+import type { Legibility } from "@/layers/presentation/themes/legibility";
 import { useLegibility } from "@/layers/presentation/themes/use_legibility";
-import { useWatch } from "@/providers";
+import { useRead } from "@/providers";
 
 export interface DiskGeometry {
   readonly width: number;
@@ -25,84 +26,111 @@ export function diskGeometry(disk: DiskEntity, screenWidth: number): DiskGeometr
 
 export const FEEDBACK_SCALE = 1.25;
 
+/**
+ * The class of every disk: its look that no length or colour changes (white bold label,
+ * centred, never selected), in the base stylesheet, so a disk drawn is five inline lengths.
+ */
+export const DISK_CLASS = "q-disk";
+/** The disk under the finger: grows by a transition when `data-grown` turns "true". */
+export const FEEDBACK_DISK_CLASS = "q-feedback-disk";
+
 interface DiskProps {
   readonly disk: DiskEntity;
   readonly screenWidth: number;
   /** Drawn as the disk under the finger. */
   readonly feedback?: boolean;
+  /** The screen's legibility, read once by the tower for all its disks; else the disk's own. */
+  readonly legibility?: Legibility;
 }
 
 /** One disk: the resting look, or the drag feedback that grows while the flag is set. */
-export const Disk = memo(function Disk({ disk, screenWidth, feedback = false }: DiskProps) {
-  const geometry = diskGeometry(disk, screenWidth);
-  return feedback ? (
-    <FeedbackDisk disk={disk} geometry={geometry} />
+export const Disk = memo(function Disk({
+  disk,
+  screenWidth,
+  feedback = false,
+  legibility,
+}: DiskProps) {
+  return legibility ? (
+    <DiskOf disk={disk} screenWidth={screenWidth} feedback={feedback} legibility={legibility} />
   ) : (
-    <RestingDisk disk={disk} geometry={geometry} />
+    <DiskOwnLegibility disk={disk} screenWidth={screenWidth} feedback={feedback} />
   );
 });
 
-function boxStyle(fill: number, g: DiskGeometry, fontSize: number): CSSProperties {
-  return {
-    width: g.width,
-    height: g.height,
-    borderRadius: g.radius,
-    backgroundColor: argbToCss(fill),
-    color: "#ffffff",
-    fontWeight: 700,
-    fontSize,
-    lineHeight: 1,
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    flexShrink: 0,
-    userSelect: "none",
-    WebkitUserSelect: "none",
-  };
+function DiskOwnLegibility({
+  disk,
+  screenWidth,
+  feedback,
+}: Omit<Required<DiskProps>, "legibility">): ReactNode {
+  return (
+    <DiskOf
+      disk={disk}
+      screenWidth={screenWidth}
+      feedback={feedback}
+      legibility={useLegibility()}
+    />
+  );
 }
 
-function RestingDisk({ disk, geometry }: { disk: DiskEntity; geometry: DiskGeometry }): ReactNode {
-  const fill = useLegibility().fill(disk.color);
-  return (
-    <div data-testid={`disk-${disk.number}`} style={boxStyle(fill, geometry, geometry.fontSize)}>
+function DiskOf({ disk, screenWidth, feedback, legibility }: Required<DiskProps>): ReactNode {
+  const geometry = diskGeometry(disk, screenWidth);
+  const fill = legibility.fill(disk.color);
+  return feedback ? (
+    <FeedbackDisk disk={disk} geometry={geometry} fill={fill} />
+  ) : (
+    <div
+      data-testid={`disk-${disk.number}`}
+      className={DISK_CLASS}
+      style={boxStyle(fill, geometry)}
+    >
       {disk.number}
     </div>
   );
 }
 
-const EASING = "cubic-bezier(0.4, 0, 0.2, 1)";
-const TRANSITION = `transform 200ms ${EASING}`;
+function boxStyle(fill: number, g: DiskGeometry, fontScale = 1): CSSProperties {
+  return {
+    width: g.width,
+    height: g.height,
+    borderRadius: g.radius,
+    backgroundColor: argbToCss(fill),
+    fontSize: g.fontSize * fontScale,
+  };
+}
 
 /**
  * Grows about its centre by a transform only (no layout per frame): scaled from the top centre,
  * then lifted by an eighth of its height. The label stays 1.25 × in both states, so it is
- * counter-scaled while the box is scaled.
+ * counter-scaled while the box is scaled. The growth is the stylesheet's, started by the
+ * `data-grown` attribute that this disk sets itself when the flag changes: no redraw.
  */
-function FeedbackDisk({ disk, geometry }: { disk: DiskEntity; geometry: DiskGeometry }): ReactNode {
-  const animation = useWatch(AnimationNotifier);
-  const grown = animation.animateFeedbackDisk;
-  const fill = useLegibility().fill(disk.color);
+function FeedbackDisk({
+  disk,
+  geometry,
+  fill,
+}: {
+  disk: DiskEntity;
+  geometry: DiskGeometry;
+  fill: number;
+}): ReactNode {
+  const animation = useRead(AnimationNotifier);
+  const box = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const show = () => {
+      box.current?.setAttribute("data-grown", animation.animateFeedbackDisk ? "true" : "false");
+    };
+    show();
+    animation.addListener(show);
+    return () => animation.removeListener(show);
+  }, [animation]);
   return (
     <div
+      ref={box}
       data-testid="feedback-disk"
-      data-grown={grown ? "true" : "false"}
-      style={{
-        ...boxStyle(fill, geometry, geometry.fontSize * FEEDBACK_SCALE),
-        transformOrigin: "50% 0",
-        transform: grown ? `translateY(-12.5%) scale(${FEEDBACK_SCALE})` : "none",
-        transition: TRANSITION,
-        willChange: "transform",
-      }}
+      className={`${DISK_CLASS} ${FEEDBACK_DISK_CLASS}`}
+      style={boxStyle(fill, geometry, FEEDBACK_SCALE)}
     >
-      <span
-        style={{
-          display: "inline-block",
-          transform: grown ? `scale(${1 / FEEDBACK_SCALE})` : "none",
-          transition: TRANSITION,
-        }}
-      >
-        {disk.number}
-      </span>
+      <span>{disk.number}</span>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // Wiring for the game screen's tests: the real notifiers over in-memory fakes, the state list,
 // theme, notice stack and dialog host, as the root places them.
 
+import { readFileSync } from "node:fs";
 import { ThemeProvider } from "@mui/material/styles";
 import { act, type RenderResult, render } from "@testing-library/react";
 import { SnackbarProvider } from "notistack";
@@ -135,4 +136,16 @@ export function playMoves(
     const target = world.stack(move[1] as Rod);
     endDrag(source, target, source.disks[0]!, { game: world.game, showWinningDialog });
   }
+}
+
+/** The declarations of `selector`'s rule in the base stylesheet, one "property: value" each. */
+export function baseCssRule(selector: string): string[] {
+  const css = readFileSync("src/layers/presentation/themes/base.css", "utf8");
+  const at = css.indexOf(`\n${selector} {`);
+  if (at < 0) throw new Error(`no rule for ${selector}`);
+  const body = css.slice(css.indexOf("{", at) + 1, css.indexOf("}", at));
+  return body
+    .split(";")
+    .map((d) => d.trim().replace(/\s+/g, " "))
+    .filter(Boolean);
 }

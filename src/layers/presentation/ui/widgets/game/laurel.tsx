@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, memo, type ReactNode } from "react";
 import { argbToCss } from "@/core/color/argb";
 import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
 import { useSchemeColors } from "@/layers/presentation/themes/scheme_colors";
@@ -10,11 +10,21 @@ export const laurelImageUrl = `${import.meta.env.BASE_URL}assets/images/laurel.p
 
 interface LaurelProps {
   readonly value: string;
-  readonly caption: string;
+  /** A text, or a piece that draws one (a clock that redraws alone each second). */
+  readonly caption: ReactNode;
   readonly testId?: string;
   /** What the value and the caption are, said before each by a screen reader. */
   readonly spokenLabels?: { readonly value: string; readonly caption: string };
 }
+
+const rowStyle = {
+  display: "flex",
+  flexDirection: "row",
+  justifyContent: "center",
+  alignItems: "stretch",
+  width: "100%",
+  height: "100%",
+} as const;
 
 /** A value and its caption between two laurel branches tinted with the primary colour. */
 export function Laurel({ value, caption, testId, spokenLabels }: LaurelProps): ReactNode {
@@ -22,17 +32,7 @@ export function Laurel({ value, caption, testId, spokenLabels }: LaurelProps): R
   const secondary = useLegibility().textCss(themeSecondary, argbToCss(appThemeColors.background));
   const { height } = useScreenSize();
   return (
-    <div
-      data-testid={testId}
-      style={{
-        display: "flex",
-        flexDirection: "row",
-        justifyContent: "center",
-        alignItems: "stretch",
-        width: "100%",
-        height: "100%",
-      }}
-    >
+    <div data-testid={testId} style={rowStyle}>
       <Branch color={primary} />
       <div
         style={{
@@ -72,9 +72,19 @@ export function Laurel({ value, caption, testId, spokenLabels }: LaurelProps): R
   );
 }
 
-/** The image's shape painted in one colour (the source-atop tint), mirrored for the right side. */
-function Branch({ color, mirrored = false }: { color: string; mirrored?: boolean }): ReactNode {
-  const mask = `url("${laurelImageUrl}") center / contain no-repeat`;
+const mask = `url("${laurelImageUrl}") center / contain no-repeat`;
+
+/**
+ * The image's shape painted in one colour (the source-atop tint), mirrored for the right side.
+ * Redrawn only when its colour changes, not with the value beside it.
+ */
+const Branch = memo(function Branch({
+  color,
+  mirrored = false,
+}: {
+  color: string;
+  mirrored?: boolean;
+}): ReactNode {
   const style: CSSProperties = {
     flex: "1 1 0",
     minWidth: 0,
@@ -84,4 +94,4 @@ function Branch({ color, mirrored = false }: { color: string; mirrored?: boolean
     transform: mirrored ? "scaleX(-1)" : undefined,
   };
   return <div aria-hidden="true" data-testid="laurel-branch" style={style} />;
-}
+});

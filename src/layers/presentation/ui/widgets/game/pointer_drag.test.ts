@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterPaintFallbackMs } from "@/core/async/after_paint";
 import { type Point, PointerDrag } from "./pointer_drag";
 
 function pointer(type: string, x: number, y: number, pointerId = 1): Event {
@@ -21,12 +22,16 @@ function press() {
   };
   const captured: number[] = [];
   node.setPointerCapture = (id: number) => captured.push(id);
-  new PointerDrag(pointer("pointerdown", 100, 100) as PointerEvent, node, options);
+  // The press reaches the page first, as it would (lifting an earlier drop's guards).
+  const down = pointer("pointerdown", 100, 100);
+  node.dispatchEvent(down);
+  new PointerDrag(down as PointerEvent, node, options);
   // What the page itself hears: its listeners sit below the window, as React's roots do.
   const heard: string[] = [];
   const listen = (event: Event) => heard.push(event.type);
-  node.addEventListener("pointermove", listen);
-  node.addEventListener("mousemove", listen);
+  for (const type of ["pointermove", "mousemove", "pointerup", "mouseup"]) {
+    node.addEventListener(type, listen);
+  }
   return { options, node, follow, heard, captured };
 }
 
@@ -49,12 +54,24 @@ describe("PointerDrag", () => {
       { x: 10, y: -5 },
       { x: 50, y: -40 },
     ]);
-    // Moves before the start reach the page; those of the held disk stop at the window.
+    // Moves before the start reach the page; those of the held disk stop at the window, and
+    // so do its release and the release's mouse-compatible twin.
     node.dispatchEvent(pointer("mousemove", 150, 60));
     expect(heard).toEqual(["pointermove"]);
     node.dispatchEvent(pointer("pointerup", 150, 60));
+    node.dispatchEvent(pointer("mouseup", 150, 60));
+    expect(heard).toEqual(["pointermove"]);
     expect(options.onRelease).toHaveBeenCalledTimes(1);
     expect(options.onEnd).toHaveBeenCalledWith({ x: 150, y: 60 });
+  });
+
+  it("lets a tap's release through to the page", () => {
+    const { options, node, heard } = press();
+    node.dispatchEvent(pointer("pointerup", 101, 100));
+    node.dispatchEvent(pointer("mouseup", 101, 100));
+    expect(heard).toEqual(["pointerup", "mouseup"]);
+    expect(options.onRelease).toHaveBeenCalledTimes(1);
+    expect(options.onEnd).not.toHaveBeenCalled();
   });
 
   it("swallows the click its release makes, but not the click of the next press", () => {
@@ -68,11 +85,36 @@ describe("PointerDrag", () => {
     node.dispatchEvent(pointer("pointerup", 150, 60));
     button.dispatchEvent(new MouseEvent("click", { bubbles: true }));
     expect(clicks).not.toHaveBeenCalled();
+    // Nor do the hover changes the release brings reach the page.
+    const hovers = vi.fn();
+    button.addEventListener("pointerover", hovers);
+    button.addEventListener("mouseover", hovers);
+    button.dispatchEvent(new MouseEvent("pointerover", { bubbles: true }));
+    button.dispatchEvent(new MouseEvent("mouseover", { bubbles: true }));
+    expect(hovers).not.toHaveBeenCalled();
     // A tap on a button at once after the drop: its own press lifts the guard.
     button.dispatchEvent(pointer("pointerdown", 10, 10, 2));
     button.dispatchEvent(new MouseEvent("click", { bubbles: true }));
     expect(clicks).toHaveBeenCalledTimes(1);
+    button.dispatchEvent(new MouseEvent("mouseover", { bubbles: true }));
+    expect(hovers).toHaveBeenCalledTimes(1);
+    vi.runOnlyPendingTimers();
     vi.useRealTimers();
+  });
+
+  it("lifts the guard once the frame after the drop is drawn, with no press needed", async () => {
+    const { node } = press();
+    const clicks = vi.fn();
+    document.body.addEventListener("click", clicks);
+    node.dispatchEvent(pointer("pointermove", 150, 60));
+    node.dispatchEvent(pointer("pointerup", 150, 60));
+    node.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    expect(clicks).not.toHaveBeenCalled();
+    // Frames come and go (the fallback's time too): a click from the keyboard reaches the page.
+    await new Promise((resolve) => setTimeout(resolve, afterPaintFallbackMs + 50));
+    node.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    expect(clicks).toHaveBeenCalledTimes(1);
+    document.body.removeEventListener("click", clicks);
   });
 
   it("follows only its own pointer, and lets moves through again once released", () => {
@@ -81,7 +123,8 @@ describe("PointerDrag", () => {
     node.dispatchEvent(pointer("pointermove", 300, 300, 2));
     node.dispatchEvent(pointer("pointerup", 300, 300, 2));
     expect(follow).toEqual([{ x: 20, y: 0 }]);
-    expect(heard).toEqual(["pointermove"]);
+    // Another finger's release is the page's.
+    expect(heard).toEqual(["pointermove", "pointerup"]);
     expect(options.onEnd).not.toHaveBeenCalled();
 
     node.dispatchEvent(pointer("pointerup", 120, 100));
@@ -89,7 +132,7 @@ describe("PointerDrag", () => {
     node.dispatchEvent(pointer("pointermove", 130, 100));
     node.dispatchEvent(pointer("mousemove", 130, 100));
     expect(follow).toHaveLength(1);
-    expect(heard).toEqual(["pointermove", "pointermove", "mousemove"]);
+    expect(heard).toEqual(["pointermove", "pointerup", "pointermove", "mousemove"]);
   });
 
   it.each([

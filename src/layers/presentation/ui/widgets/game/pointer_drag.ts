@@ -1,3 +1,5 @@
+import { afterPaint } from "@/core/async/after_paint";
+
 export interface Point {
   readonly x: number;
   readonly y: number;
@@ -16,8 +18,84 @@ export interface PointerDragOptions {
   readonly onRelease: () => void;
 }
 
-/** The click that follows a drop is swallowed for as long. */
-const CLICK_GUARD_MS = 50;
+/** What a drop's release brings after it, kept from the page until the guard lifts. */
+const AFTER_DROP = ["mouseup", "pointerover", "pointerout", "mouseover", "mouseout"] as const;
+
+/**
+ * The listeners every drag needs, added once per window and lent to the drag under way: a
+ * press then adds none, and a release removes none. Each does nothing while no drag needs it.
+ */
+class DragListeners {
+  /** The gesture under way, from its press to its release. */
+  drag: PointerDrag | null = null;
+  /** A drop's guard is up (see PointerDrag.finish). */
+  private guarding = false;
+  private guardRaised = 0;
+
+  constructor(window: Window, document: Document) {
+    const drag = () => this.drag;
+    // Taken first, at the window, so a held disk's moves can stop there (see handleMove).
+    window.addEventListener("pointermove", (e) => drag()?.handleMove(e), {
+      capture: true,
+      passive: false,
+    });
+    window.addEventListener("mousemove", (e) => drag()?.stopWhileDragging(e), { capture: true });
+    // At the window too: the release of a held disk is the drag's alone (see handleEnd).
+    window.addEventListener("pointerup", (e) => drag()?.handleEnd(e), { capture: true });
+    document.addEventListener("pointercancel", (e) => drag()?.handleCancel(e));
+    document.addEventListener("keydown", (e) => drag()?.handleKeydown(e));
+    window.addEventListener("resize", (e) => drag()?.handleCancel(e));
+    window.addEventListener("visibilitychange", (e) => drag()?.handleCancel(e));
+    for (const type of ["dragstart", "contextmenu"]) {
+      window.addEventListener(type, (e) => {
+        if (drag()) e.preventDefault();
+      });
+    }
+    document.addEventListener("selectionchange", () => drag()?.whileHeld());
+    // The click of a held disk's release, and what a drop brings (see PointerDrag.finish).
+    document.addEventListener(
+      "click",
+      (e) => {
+        if (this.guarding || drag()?.isHeld) e.stopPropagation();
+      },
+      { capture: true },
+    );
+    for (const type of AFTER_DROP) {
+      document.addEventListener(
+        type,
+        (e) => {
+          if (this.guarding) e.stopPropagation();
+        },
+        { capture: true },
+      );
+    }
+    // The next press is a new gesture whose click is its own, however soon it comes.
+    document.addEventListener("pointerdown", () => this.lowerGuard(), { capture: true });
+  }
+
+  raiseGuard(): void {
+    this.guarding = true;
+    const raised = ++this.guardRaised;
+    afterPaint(() => {
+      if (raised === this.guardRaised) this.lowerGuard();
+    });
+  }
+
+  private lowerGuard(): void {
+    this.guarding = false;
+  }
+
+  static of(window: Window, document: Document): DragListeners {
+    let listeners = shared.get(window);
+    if (!listeners) {
+      listeners = new DragListeners(window, document);
+      shared.set(window, listeners);
+    }
+    return listeners;
+  }
+}
+
+const shared = new WeakMap<Window, DragListeners>();
 
 /**
  * One press on a disk, followed through to its release. It listens to the one pointer that
@@ -27,10 +105,11 @@ const CLICK_GUARD_MS = 50;
  */
 export class PointerDrag {
   private activated = false;
+  private finished = false;
   private readonly pointerId: number;
   private readonly initial: Point;
   private readonly document: Document;
-  private readonly window: Window;
+  private readonly listeners: DragListeners;
 
   constructor(
     event: PointerEvent,
@@ -40,61 +119,25 @@ export class PointerDrag {
     this.pointerId = event.pointerId;
     this.initial = { x: event.clientX, y: event.clientY };
     this.document = element.ownerDocument;
-    this.window = this.document.defaultView ?? window;
     try {
       element.setPointerCapture(event.pointerId);
     } catch {
       // A pointer already gone (or one the engine cannot capture): the window listeners serve.
     }
-    this.attach();
+    this.listeners = DragListeners.of(this.document.defaultView ?? window, this.document);
+    this.listeners.drag = this;
   }
 
-  /** What the gesture listens to while it lasts, each as added and later removed. */
-  private bindings(): [EventTarget, string, EventListener, AddEventListenerOptions][] {
-    const { window, document } = this;
-    return [
-      // Taken first, at the window, so a held disk's moves can stop there (see handleMove).
-      [window, "pointermove", this.handleMove, { capture: true, passive: false }],
-      [window, "mousemove", this.stopWhileDragging, { capture: true }],
-      [document, "pointerup", this.handleEnd, {}],
-      [document, "pointercancel", this.handleCancel, {}],
-      [document, "keydown", this.handleKeydown, {}],
-      [window, "resize", this.handleCancel, {}],
-      [window, "visibilitychange", this.handleCancel, {}],
-      [window, "dragstart", preventDefault, {}],
-      [window, "contextmenu", preventDefault, {}],
-    ];
-  }
-
-  private attach(): void {
-    for (const [target, type, listener, options] of this.bindings()) {
-      target.addEventListener(type, listener, options);
-    }
-  }
-
-  private detach(): void {
-    for (const [target, type, listener, options] of this.bindings()) {
-      target.removeEventListener(type, listener, { capture: options.capture });
-    }
-    this.document.removeEventListener("selectionchange", this.removeTextSelection);
-    if (this.activated) {
-      // The click the release makes must not reach what lies under the dropped disk; the next
-      // press is a new gesture whose click is its own, however soon it comes.
-      const document = this.document;
-      const lift = () => {
-        document.removeEventListener("click", stopPropagation, { capture: true });
-        document.removeEventListener("pointerdown", lift, { capture: true });
-      };
-      document.addEventListener("pointerdown", lift, { capture: true });
-      setTimeout(lift, CLICK_GUARD_MS);
-    }
+  /** The disk is lifted and follows the pointer. */
+  get isHeld(): boolean {
+    return this.activated && !this.finished;
   }
 
   private ours(event: Event): event is PointerEvent {
     return (event as PointerEvent).pointerId === this.pointerId;
   }
 
-  private readonly handleMove = (event: Event): void => {
+  readonly handleMove = (event: Event): void => {
     if (!this.ours(event)) return;
     const offset = { x: event.clientX - this.initial.x, y: event.clientY - this.initial.y };
     if (!this.activated) {
@@ -111,47 +154,52 @@ export class PointerDrag {
    * to React's roots, which walked the page's tree for handlers no one has: a third of the
    * script time of every move.
    */
-  private readonly stopWhileDragging = (event: Event): void => {
+  readonly stopWhileDragging = (event: Event): void => {
     if (this.activated) event.stopPropagation();
   };
 
   private start(): void {
     this.activated = true;
-    this.document.addEventListener("click", stopPropagation, { capture: true });
-    this.removeTextSelection();
-    this.document.addEventListener("selectionchange", this.removeTextSelection);
+    this.whileHeld();
     this.options.onStart();
   }
 
-  private readonly handleEnd = (event: Event): void => {
+  /** No text is selected while the disk is held (a selection made meanwhile is undone). */
+  readonly whileHeld = (): void => {
+    if (this.isHeld) this.document.getSelection()?.removeAllRanges();
+  };
+
+  /**
+   * The release of the held disk ends the drag and stops at the window, as its moves do: no
+   * handler below listens to a held disk's release, and React's roots would walk the page's
+   * tree for one. A tap's release goes on to the page.
+   */
+  readonly handleEnd = (event: Event): void => {
     if (!this.ours(event)) return;
+    this.stopWhileDragging(event);
     this.finish({ x: event.clientX, y: event.clientY });
   };
 
-  private readonly handleCancel = (event: Event): void => {
+  readonly handleCancel = (event: Event): void => {
     if (event.type === "pointercancel" && !this.ours(event)) return;
     this.finish(null);
   };
 
-  private finish(point: Point | null): void {
-    this.detach();
-    this.options.onRelease();
-    if (this.activated) this.options.onEnd(point);
-  }
-
-  private readonly handleKeydown = (event: Event): void => {
+  readonly handleKeydown = (event: Event): void => {
     if ((event as KeyboardEvent).code === "Escape") this.handleCancel(event);
   };
 
-  private readonly removeTextSelection = (): void => {
-    this.document.getSelection()?.removeAllRanges();
-  };
-}
-
-function preventDefault(event: Event): void {
-  event.preventDefault();
-}
-
-function stopPropagation(event: Event): void {
-  event.stopPropagation();
+  private finish(point: Point | null): void {
+    if (this.finished) return;
+    this.finished = true;
+    if (this.listeners.drag === this) this.listeners.drag = null;
+    // The click the release makes must not reach what lies under the dropped disk, nor the
+    // release's mouse-compatible twin and the hover changes it brings (the disk under the
+    // pointer has gone) the page's roots, which listen to none of them here. All come with the
+    // release itself, before the next frame, after which the guard lifts, in the task that
+    // stores the move; the next press lifts it at once.
+    if (this.activated) this.listeners.raiseGuard();
+    this.options.onRelease();
+    if (this.activated) this.options.onEnd(point);
+  }
 }

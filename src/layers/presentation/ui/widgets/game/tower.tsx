@@ -1,4 +1,4 @@
-import type { ReactNode, PointerEvent as ReactPointerEvent } from "react";
+import { memo, type ReactNode, type PointerEvent as ReactPointerEvent } from "react";
 import { useIsPortuguese } from "@/l10n/locale_context";
 import { spokenTexts } from "@/l10n/spoken_texts";
 import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
@@ -7,6 +7,8 @@ import type {
   Rod as RodName,
   StackNotifier,
 } from "@/layers/presentation/controllers/state_managers/stack_notifier";
+import type { Legibility } from "@/layers/presentation/themes/legibility";
+import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { useStack, useWatch } from "@/providers";
 import { Disk } from "./disk";
 import { Rod } from "./rod";
@@ -31,20 +33,63 @@ interface TowerProps {
   readonly heldRod?: RodName | null;
 }
 
+const towerStyle = { position: "relative", width: "100%", height: "100%" } as const;
+
+const rodLayerStyle = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+} as const;
+
+const rodSpaceStyle = { flex: "1 1 0", minHeight: 0 } as const;
+
+const rodBoxStyle = {
+  flex: "3 1 0",
+  minHeight: 0,
+  display: "flex",
+  justifyContent: "center",
+} as const;
+
+// Its size is the tower's whatever it holds, so a disk that comes or goes is laid out here
+// alone (layout and size containment): nothing outside the tower moves with it.
+const diskLayerStyle = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  flexDirection: "column",
+  justifyContent: "flex-end",
+  alignItems: "center",
+  pointerEvents: "none",
+  contain: "layout size",
+} as const;
+
+const controlStyle = { position: "absolute", inset: 0, pointerEvents: "none" } as const;
+
+const placeholderStyle = { height: 0 } as const;
+
 /**
  * One rod's drop target: the rod behind, its disks in front, packed at the bottom. The whole
  * tower is the rod's control for taps, the keyboard and screen readers; its name tells what
  * the drawing shows, so the drawing itself is hidden from them.
  */
-export function Tower({ rod, onPress, onChoose, onKey, heldRod = null }: TowerProps): ReactNode {
+export const Tower = memo(function Tower({
+  rod,
+  onPress,
+  onChoose,
+  onKey,
+  heldRod = null,
+}: TowerProps): ReactNode {
   const stack = useStack(rod);
   const game = useWatch(GameNotifier);
   const { width, height } = useScreenSize();
   const spoken = spokenTexts(useIsPortuguese());
+  const legibility = useLegibility();
 
   const heldElsewhere = heldRod !== null && heldRod !== rod;
-  const canDrag =
-    (game.allowGestures || heldElsewhere) && !game.gameCompleted && !stack.isDragStarted;
+  const lifted = stack.isDragStarted;
+  const canDrag = (game.allowGestures || heldElsewhere) && !game.gameCompleted && !lifted;
   const disks = stack.disks;
 
   return (
@@ -54,48 +99,28 @@ export function Tower({ rod, onPress, onChoose, onKey, heldRod = null }: TowerPr
       onKeyDown={(event) => onKey(rod, event.nativeEvent)}
       data-rod={rod}
       data-testid={`tower-${rod}`}
-      style={{ position: "relative", width: "100%", height: "100%" }}
+      style={towerStyle}
     >
-      <div
-        aria-hidden="true"
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-        }}
-      >
-        <div style={{ flex: "1 1 0", minHeight: 0 }} />
-        <div style={{ flex: "3 1 0", minHeight: 0, display: "flex", justifyContent: "center" }}>
+      <div aria-hidden="true" style={rodLayerStyle}>
+        <div style={rodSpaceStyle} />
+        <div style={rodBoxStyle}>
           <Rod screenWidth={width} screenHeight={height} />
         </div>
       </div>
-      <div
-        aria-hidden="true"
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "flex-end",
-          alignItems: "center",
-          pointerEvents: "none",
-        }}
-      >
-        {disks.map((disk, i) =>
-          i === 0 && (canDrag || stack.isDragStarted) ? (
-            <DraggableDisk
-              key={disk.number}
-              stack={stack}
-              disk={disk}
-              screenWidth={width}
-              onPress={onPress}
-            />
-          ) : (
-            <Disk key={disk.number} disk={disk} screenWidth={width} />
-          ),
-        )}
+      <div aria-hidden="true" style={diskLayerStyle}>
+        {disks.map((disk, i) => (
+          <DiskSlot
+            key={disk.number}
+            stack={stack}
+            disk={disk}
+            screenWidth={width}
+            legibility={legibility}
+            // The top disk while it may be picked up, and during its own drag.
+            draggable={i === 0 && (canDrag || lifted)}
+            lifted={i === 0 && lifted}
+            onPress={onPress}
+          />
+        ))}
       </div>
       {/* The rod as a screen reader and the keyboard meet it: a name for what the drawing
           shows (hidden from them), over the whole tower, and the focus ring. */}
@@ -106,32 +131,50 @@ export function Tower({ rod, onPress, onChoose, onKey, heldRod = null }: TowerPr
         aria-label={rodName(spoken, stack)}
         data-rod-control={rod}
         data-testid={`rod-control-${rod}`}
-        style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
+        style={controlStyle}
       />
     </div>
   );
-}
+});
 
-interface DraggableDiskProps {
+interface DiskSlotProps {
   readonly stack: StackNotifier;
   readonly disk: DiskEntity;
   readonly screenWidth: number;
+  readonly legibility: Legibility;
+  /** The rod's top disk, while it may be picked up (and during its own drag). */
+  readonly draggable: boolean;
+  /** Lifted from this rod: drawn as a zero-height placeholder. */
+  readonly lifted: boolean;
   readonly onPress: PressDisk;
 }
 
 /**
- * The top disk while it may be picked up. It stays mounted during its own drag, drawn as a
- * zero-height placeholder, so the pointer it captured stays with it.
+ * One disk on its rod, in a slot of its own whatever its place, so that a disk which comes to
+ * the top (or leaves it, or is called off while another drags) keeps its element: only the
+ * slot's class, test id and handler change. The top disk stays mounted during its own drag,
+ * drawn as a zero-height placeholder, so the pointer it captured stays with it.
  */
-function DraggableDisk({ stack, disk, screenWidth, onPress }: DraggableDiskProps): ReactNode {
-  const lifted = stack.isDragStarted;
+const DiskSlot = memo(function DiskSlot({
+  stack,
+  disk,
+  screenWidth,
+  legibility,
+  draggable,
+  lifted,
+  onPress,
+}: DiskSlotProps): ReactNode {
   return (
     <div
-      onPointerDown={(event) => onPress(event, stack, disk)}
-      data-testid={lifted ? "drag-placeholder" : `draggable-${stack.rod}`}
-      style={{ touchAction: "none", pointerEvents: "auto", outline: "none", cursor: "grab" }}
+      className={draggable ? "q-disk-slot q-disk-slot-draggable" : "q-disk-slot"}
+      onPointerDown={draggable ? (event) => onPress(event, stack, disk) : undefined}
+      data-testid={lifted ? "drag-placeholder" : draggable ? `draggable-${stack.rod}` : undefined}
     >
-      {lifted ? <div style={{ height: 0 }} /> : <Disk disk={disk} screenWidth={screenWidth} />}
+      {lifted ? (
+        <div style={placeholderStyle} />
+      ) : (
+        <Disk disk={disk} screenWidth={screenWidth} legibility={legibility} />
+      )}
     </div>
   );
-}
+});

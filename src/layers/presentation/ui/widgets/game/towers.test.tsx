@@ -8,6 +8,7 @@ import {
 } from "@/layers/presentation/controllers/state_managers/stack_notifier";
 import { diskGeometry } from "./disk";
 import {
+  baseCssRule,
   buildGameWorld,
   type GameWorld,
   playMoves,
@@ -191,7 +192,27 @@ describe("Towers", () => {
 
   it("draggable disks refuse the browser's own touch gestures", () => {
     world.render(<Towers />);
-    expect(screen.getByTestId("draggable-A").style.touchAction).toBe("none");
+    expect(screen.getByTestId("draggable-A")).toHaveClass("q-disk-slot-draggable");
+    expect(baseCssRule(".q-disk-slot-draggable")).toContain("touch-action: none");
+    expect(baseCssRule(".q-disk-slot-draggable")).toContain("pointer-events: auto");
+  });
+
+  it("keeps each disk's element when it comes to the top, leaves it, or waits for another drag", () => {
+    world.render(<Towers />);
+    const two = screen.getByTestId("disk-2");
+    const three = screen.getByTestId("disk-3");
+    step(() => playMoves(world, ["AC"]));
+    // Disk 2 is now A's top disk: the same element, in a slot that takes the pointer.
+    expect(screen.getByTestId("disk-2")).toBe(two);
+    expect(screen.getByTestId("draggable-A")).toContainElement(two);
+    step(() => world.stack("C").dragState(DragState.started));
+    // While C's disk is held, A's top disk rests, still the same element.
+    expect(screen.queryByTestId("draggable-A")).toBeNull();
+    expect(screen.getByTestId("disk-2")).toBe(two);
+    step(() => world.stack("C").dragState(DragState.canceled));
+    step(() => playMoves(world, ["AB"]));
+    expect(screen.getByTestId("disk-3")).toBe(three);
+    expect(screen.getByTestId("draggable-A")).toContainElement(three);
   });
 });
 
@@ -303,7 +324,7 @@ describe("Towers by tap and by keyboard", () => {
     expect(heard()).toBe("Disco 1 movido da haste A para a haste B");
   });
 
-  it("a drag redraws the play area once as the disk lifts, once as it grows and once as it drops", () => {
+  it("a drag redraws the play area once as the disk lifts and once as it drops; it grows without a redraw", () => {
     vi.useFakeTimers();
     try {
       const commits: string[] = [];
@@ -328,18 +349,21 @@ describe("Towers by tap and by keyboard", () => {
         fireEvent(window, pointer("pointermove", 80, 560));
       });
       expect(commits).toEqual(["update"]);
+      expect(screen.getByTestId("feedback-disk").dataset.grown).toBe("false");
       act(() => vi.advanceTimersByTime(50));
-      expect(commits).toEqual(["update", "update"]);
+      expect(screen.getByTestId("feedback-disk").dataset.grown).toBe("true");
+      expect(commits).toEqual(["update"]);
       // Later moves write the held disk's place without a redraw.
       act(() => {
         for (let x = 90; x < 200; x += 10) fireEvent(window, pointer("pointermove", x, 560));
       });
-      expect(commits).toHaveLength(2);
+      expect(commits).toHaveLength(1);
       act(() => {
         fireEvent(document, pointer("pointerup", 200, 560));
       });
-      expect(commits).toEqual(["update", "update", "update"]);
+      expect(commits).toEqual(["update", "update"]);
     } finally {
+      vi.runOnlyPendingTimers();
       vi.useRealTimers();
     }
   });

@@ -17,6 +17,7 @@ import {
   type Rod,
   type StackNotifier,
 } from "@/layers/presentation/controllers/state_managers/stack_notifier";
+import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { useRead, useStackReader } from "@/providers";
 import { showWinningDialog } from "../dialogs/winning_dialog";
 import { visuallyHidden } from "../visually_hidden";
@@ -30,6 +31,28 @@ const ORIGIN: Point = { x: 0, y: 0 };
 
 /** A small move starts a drag at once (no long press) yet a plain tap stays a tap. */
 const DRAG_DISTANCE = 4;
+
+const areaStyle = { display: "flex", flexDirection: "row", width: "100%", height: "100%" } as const;
+
+const columnStyle = { flex: "1 1 0", minWidth: 0, height: "100%" } as const;
+
+const TRANSITION_EVENTS = [
+  "transitionrun",
+  "transitionstart",
+  "transitionend",
+  "transitioncancel",
+] as const;
+
+const stopPropagation = (event: Event) => event.stopPropagation();
+
+/**
+ * The winning dialog, built in a task of its own straight after the winning drop's: the drop
+ * and the card's build would otherwise make one long task, holding up the frame that shows both.
+ */
+const showWinningDialogSoon = (): Promise<void> =>
+  new Promise((resolve) => {
+    setTimeout(() => resolve(showWinningDialog()), 0);
+  });
 
 const translation = (o: Point): string => `translate3d(${o.x}px, ${o.y}px, 0)`;
 
@@ -94,6 +117,7 @@ export function Towers(): ReactNode {
   const game = useRead(GameNotifier);
   const stackOf = useStackReader();
   const { width } = useScreenSize();
+  const legibility = useLegibility();
   const spoken = spokenTexts(useIsPortuguese());
   const spokenRef = useRef(spoken);
   spokenRef.current = spoken;
@@ -120,6 +144,15 @@ export function Towers(): ReactNode {
     (element: HTMLDivElement | null) => {
       follower.current = element;
       place();
+      if (!element) return;
+      // The growth's transition events are the disk's alone: let through, each went on to
+      // React's roots, which walked the page's tree for handlers no one has.
+      for (const type of TRANSITION_EVENTS) element.addEventListener(type, stopPropagation);
+      // With a cleanup given, React calls it in place of the ref with null.
+      return () => {
+        for (const type of TRANSITION_EVENTS) element.removeEventListener(type, stopPropagation);
+        if (follower.current === element) follower.current = null;
+      };
     },
     [place],
   );
@@ -128,17 +161,18 @@ export function Towers(): ReactNode {
     (source: StackNotifier, rod: Rod | undefined, disk: DiskEntity) => {
       const target = rod && stackOf(rod);
       const said = dropAnnouncement(spokenRef.current, source, target, disk);
-      endDrag(source, target, disk, { game, showWinningDialog });
+      endDrag(source, target, disk, { game, showWinningDialog: showWinningDialogSoon });
       announce(said(game.gameCompleted ? game.score : undefined));
     },
     [announce, game, stackOf],
   );
 
+  /** `rect` and `bodyZoom` are read when the disk is pressed, while the layout is still clean. */
   const lift = useCallback(
-    (source: StackNotifier, disk: DiskEntity, rect: DOMRect) => {
+    (source: StackNotifier, disk: DiskEntity, rect: DOMRect, bodyZoom: number) => {
       offset.current = ORIGIN;
-      zoom.current = cssZoom(document.body);
-      setLifted({ disk, rect: unzoomedRect(rect, zoom.current) });
+      zoom.current = bodyZoom;
+      setLifted({ disk, rect: unzoomedRect(rect, bodyZoom) });
       source.dragState(DragState.started);
       announce(spokenRef.current.lifted(disk.number, source.rod));
     },
@@ -174,7 +208,7 @@ export function Towers(): ReactNode {
       const rect = node?.getBoundingClientRect() ?? new DOMRect();
       held.current = { source: stack, disk };
       setHeldRod(rod);
-      lift(stack, disk, rect);
+      lift(stack, disk, rect, cssZoom(document.body));
     },
     [drop, game, lift, stackOf],
   );
@@ -184,12 +218,13 @@ export function Towers(): ReactNode {
       if (event.button !== 0 || gesture.current) return;
       const element = event.currentTarget;
       const rect = element.getBoundingClientRect();
+      const bodyZoom = cssZoom(document.body);
       gesture.current = new PointerDrag(event.nativeEvent, element, {
         distance: DRAG_DISTANCE,
         onStart: () => {
           // A drag begun while a tap holds another disk puts that one back first.
           putBack();
-          lift(source, disk, rect);
+          lift(source, disk, rect, bodyZoom);
         },
         onFollow: (o) => {
           offset.current = { x: o.x / zoom.current, y: o.y / zoom.current };
@@ -288,10 +323,10 @@ export function Towers(): ReactNode {
         data-testid="towers"
         role="group"
         aria-label={spoken.playArea}
-        style={{ display: "flex", flexDirection: "row", width: "100%", height: "100%" }}
+        style={areaStyle}
       >
         {RODS.map((rod) => (
-          <div key={rod} style={{ flex: "1 1 0", minWidth: 0, height: "100%" }}>
+          <div key={rod} style={columnStyle}>
             <Tower
               rod={rod}
               onPress={press}
@@ -321,19 +356,16 @@ export function Towers(): ReactNode {
       {lifted
         ? createPortal(
             <div
+              className="q-held-disk"
               style={{
-                position: "fixed",
                 top: lifted.rect.top,
                 left: lifted.rect.left,
                 width: lifted.rect.width,
                 height: lifted.rect.height,
-                zIndex: 1450,
-                touchAction: "none",
-                pointerEvents: "none",
               }}
             >
-              <div ref={follow} style={{ willChange: "transform" }}>
-                <Disk disk={lifted.disk} screenWidth={width} feedback />
+              <div ref={follow}>
+                <Disk disk={lifted.disk} screenWidth={width} legibility={legibility} feedback />
               </div>
             </div>,
             document.body,
