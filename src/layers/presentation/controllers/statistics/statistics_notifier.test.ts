@@ -5,10 +5,15 @@ import { FakePreferencesStore } from "@/platform/preferences/fake_preferences_st
 import {
   STATISTICS_KEY,
   STATISTICS_SET_ASIDE_KEY,
+  type StatisticsDeps,
   StatisticsNotifier,
 } from "./statistics_notifier";
 
-function world(stored?: string, readFails = false) {
+function world(
+  stored?: string,
+  readFails = false,
+  timing: Pick<StatisticsDeps, "afterPaint" | "onLeaving"> = {},
+) {
   const prefs = new FakePreferencesStore(stored === undefined ? {} : { [STATISTICS_KEY]: stored });
   if (readFails) prefs.getString = () => Promise.reject(new Error("store closed"));
   const counter = new CounterNotifier();
@@ -17,6 +22,7 @@ function world(stored?: string, readFails = false) {
   let now = new Date("2026-07-01T17:00:00Z");
   const reports: unknown[] = [];
   const stats = new StatisticsNotifier({
+    ...timing,
     game,
     counter,
     disks,
@@ -40,6 +46,37 @@ function world(stored?: string, readFails = false) {
 }
 
 describe("StatisticsNotifier", () => {
+  it("writes a win once its frame is drawn, and at once when the page goes away before", async () => {
+    const frames: Array<() => void> = [];
+    let leave: () => void = () => undefined;
+    const w = world(undefined, false, {
+      afterPaint: (work) => frames.push(work),
+      onLeaving: (listener) => {
+        leave = listener;
+        return () => undefined;
+      },
+    });
+    await w.stats.ready;
+    const written = () => w.prefs.raw.get(STATISTICS_KEY);
+    w.win(4800, 40);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Counted at once (a screen may show it), written only after the frame.
+    expect(w.stats.statistics.daysWon).toBe(1);
+    expect(written()).toBeUndefined();
+    expect(frames).toHaveLength(1);
+    for (const work of frames.splice(0)) work();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(JSON.parse(written()!)).toEqual(w.stats.statistics);
+
+    // The next day's win, and the page hidden before any frame: the leaving writes it.
+    w.nextDay();
+    w.win(4700, 50);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    leave();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(JSON.parse(written()!)).toMatchObject({ daysWon: 2 });
+  });
+
   it("records daily wins with their moves, the winning move included, and stores them", async () => {
     const w = world();
     await w.stats.ready;
