@@ -4,7 +4,6 @@ import { GameNotifier } from "@/layers/presentation/controllers/state_managers/g
 import { PracticeNotifier } from "@/layers/presentation/controllers/state_managers/practice_notifier";
 import { TimerNotifier } from "@/layers/presentation/controllers/state_managers/timer_notifier";
 import { platform } from "@/platform/platform";
-import { afterNextPaint } from "../async/after_next_paint";
 import { afterPaint } from "../async/after_paint";
 import { reportError as report } from "../error_handling/report_error";
 import type { ServiceRegistry, Token } from "../registry/service_registry";
@@ -61,7 +60,7 @@ async function register(registry: ServiceRegistry): Promise<void> {
       () =>
         new FewestMovesNotifier(
           registry.get(DisksNotifier),
-          solvedLater(afterNextPaint, workerSolver()),
+          solvedLater(afterPaint, workerSolver()),
         ),
     );
   }
