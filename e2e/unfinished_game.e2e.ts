@@ -6,15 +6,8 @@ import { move, playOrderedPractice, readRods, shortestMoves } from "./play";
 const moves = (page: Page) => page.getByTestId("top-board-value");
 const clock = (page: Page) => page.getByTestId("top-board-caption");
 
-test("a Practice game continued after a reload keeps its disks, moves and clock, and wins", async ({
-  page,
-}) => {
-  await page.goto("/");
-  await playOrderedPractice(page);
-  await move(page, "A", "C");
-  await move(page, "A", "B");
-  await expect(clock(page)).not.toHaveText("00:00:00", { timeout: 3000 });
-
+/** Reloads, starts the ordered practice game again and continues the game kept: A→C, A→B. */
+async function continueAfterReload(page: Page): Promise<void> {
   await page.reload();
   await expect(page.getByTestId("menu")).toBeVisible();
   await playOrderedPractice(page);
@@ -24,6 +17,18 @@ test("a Practice game continued after a reload keeps its disks, moves and clock,
   await expect(offer).toHaveCount(0);
   expect(await readRods(page)).toEqual([[3], [2], [1]]);
   await expect(moves(page)).toHaveText("2");
+}
+
+test("a Practice game continued after a reload keeps its disks, moves and clock, and wins", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await playOrderedPractice(page);
+  await move(page, "A", "C");
+  await move(page, "A", "B");
+  await expect(clock(page)).not.toHaveText("00:00:00", { timeout: 3000 });
+
+  await continueAfterReload(page);
   const kept = (await clock(page).textContent()) ?? "";
   expect(kept).not.toBe("00:00:00");
 
@@ -87,13 +92,5 @@ test("a move made just before the page goes away is kept, though no frame came a
   await page.mouse.down();
   await page.mouse.move(tower.x + tower.width / 2, tower.y + tower.height * 0.4, { steps: 4 });
   await page.mouse.up();
-  await page.reload();
-
-  await expect(page.getByTestId("menu")).toBeVisible();
-  await playOrderedPractice(page);
-  const offer = page.getByTestId("unfinished-game-dialog");
-  await expect(offer).toContainText("You have an unfinished game.");
-  await offer.getByRole("button", { name: "Continue" }).click();
-  expect(await readRods(page)).toEqual([[3], [2], [1]]);
-  await expect(moves(page)).toHaveText("2");
+  await continueAfterReload(page);
 });
