@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { noticeSettled } from "./play";
 
 // The game as a player meets it on a phone: real mouse drags and real touch drags.
 
@@ -534,13 +535,7 @@ test("hint notices sit below the top bar, go on a tap or a swipe, and stay under
     for (let i = 0; i < 3; i++) await move(page, "AA");
     await expect(hint).toHaveCount(1);
     // Measured once it has slid in.
-    await hint.evaluate((node) =>
-      Promise.all(
-        (node.closest(".notistack-SnackbarContainer") ?? node)
-          .getAnimations({ subtree: true })
-          .map((a) => a.finished),
-      ),
-    );
+    await noticeSettled(hint);
   };
 
   await threeRefusals();

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 // Playing whole games in the browser: read the rods, find a shortest way to a tower, drag it.
 
@@ -111,3 +111,14 @@ export const orderedThreeSolution = [
   ["B", "C"],
   ["A", "C"],
 ] as const satisfies ReadonlyArray<readonly [RodName, RodName]>;
+
+/** Resolves once the notice's stack has finished sliding it in, so its box is where it stays. */
+export async function noticeSettled(notice: Locator): Promise<void> {
+  await notice.evaluate((node) =>
+    Promise.all(
+      (node.closest(".notistack-SnackbarContainer") ?? node)
+        .getAnimations({ subtree: true })
+        .map((a) => a.finished),
+    ),
+  );
+}

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { noticeSettled } from "./play";
 import { textFaults } from "./text_fit";
 
 // The game in windows other than an upright phone: landscape (a large screen may ignore the
@@ -218,13 +219,7 @@ for (const [width, height] of [
       }
       const hint = page.getByTestId("hint-snack-bar");
       await expect(hint).toHaveCount(1);
-      await hint.evaluate((node) =>
-        Promise.all(
-          (node.closest(".notistack-SnackbarContainer") ?? node)
-            .getAnimations({ subtree: true })
-            .map((a) => a.finished),
-        ),
-      );
+      await noticeSettled(hint);
       const notice = await boxOf(page, "hint-snack-bar");
       const bar = (await page.getByTestId("game-screen").locator("header").boundingBox())!;
       expect(notice.y).toBeGreaterThanOrEqual(bar.y + bar.height);
