@@ -3,6 +3,7 @@ import {
   type CSSProperties,
   type ReactNode,
   Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -89,16 +90,14 @@ export function RouteView({
   const built = useRef(new Map<number, RoutePage>());
   const buildRef = useRef(build);
   buildRef.current = build;
-  const buildOnce = (entry: RouteEntry) => {
+  const buildOnce = useCallback((entry: RouteEntry) => {
     let page = built.current.get(entry.key);
     if (!page) {
       page = buildRef.current(entry);
       built.current.set(entry.key, page);
     }
     return page;
-  };
-  const buildOnceRef = useRef(buildOnce);
-  buildOnceRef.current = buildOnce;
+  }, []);
   const [shown, setShown] = useState<ShownPage[]>(() => reconcile([], navigator.routes, buildOnce));
 
   const shownRef = useRef(shown);
@@ -108,7 +107,6 @@ export function RouteView({
   // before it staying meanwhile, as a transition would: drawn at once, it would suspend.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the navigator's version is the trigger
   useLayoutEffect(() => {
-    const buildOnce = buildOnceRef.current;
     const known = new Set(shownRef.current.map((page) => page.entry.key));
     const waits = navigator.routes
       .filter((route) => !known.has(route.key))
@@ -126,7 +124,7 @@ export function RouteView({
     return () => {
       current = false;
     };
-  }, [version, navigator]);
+  }, [version, navigator, buildOnce]);
 
   // One timer per page in motion: entering pages settle, leaving and exiting ones go away.
   const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
