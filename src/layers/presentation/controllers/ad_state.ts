@@ -29,6 +29,7 @@ export interface AdStateDeps {
 }
 
 const maxRetries = 3;
+const unsupportedPlatform = "Unsupported platform";
 
 /** Owns the interstitial, the choice of ad unit and the banner listener; it never notifies. */
 export class AdState extends ChangeNotifier {
@@ -86,24 +87,26 @@ export class AdState extends ChangeNotifier {
 
   /** Ad units exist on Android only; elsewhere this throws "Unsupported platform". */
   getAdUnitId(unit: AdUnit): string {
-    if (this._deps.platformName !== "android") {
-      throw new Error("Unsupported platform");
-    }
+    if (!this._hasAdUnits()) throw new Error(unsupportedPlatform);
     return this._deps.adUnits[unit];
   }
 
   createInterstitialAdFor(mode: Mode): void {
     const unit = unitForMode(mode);
     if (unit) {
-      try {
-        this._adUnitId = this.getAdUnitId(unit);
-      } catch (error) {
-        // Off Android no ad is created; the game must never fail for want of an ad.
-        console.debug(`No interstitial: ${(error as Error).message}`);
+      // Asked at every game start: off Android no ad is created, and the answer is read
+      // without building an error (its stack costs more than the rest of the start).
+      if (!this._hasAdUnits()) {
+        console.debug(`No interstitial: ${unsupportedPlatform}`);
         return;
       }
+      this._adUnitId = this._deps.adUnits[unit];
     }
     this._createInterstitialAd();
+  }
+
+  private _hasAdUnits(): boolean {
+    return this._deps.platformName === "android";
   }
 
   showInterstitialAfterInterval(): void {
