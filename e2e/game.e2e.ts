@@ -207,7 +207,8 @@ test("after a win, New Game repeats the practice choice afresh and Menu returns 
   await expect(page.getByTestId("winning-dialog")).toBeVisible();
   await page.getByTestId("winning-menu").click();
   await expect(page.getByTestId("menu")).toBeVisible();
-  await expect(page.getByTestId("game-screen")).toHaveCount(0);
+  // The menu may hold the next game drawn out of sight; none is shown.
+  await expect(page.getByTestId("game-screen").filter({ visible: true })).toHaveCount(0);
 });
 
 test("three refused drops show exactly one hint notice", async ({ page }) => {
@@ -257,7 +258,8 @@ test("back asks before leaving; Cancel stays, Leave game returns to the menu", a
   await expect(leaving).toBeVisible();
   await leaving.getByRole("button", { name: "Leave game" }).click();
   await expect(page.getByTestId("menu")).toBeVisible();
-  await expect(page.getByTestId("game-screen")).toHaveCount(0);
+  // The menu may hold the next game drawn out of sight; none is shown.
+  await expect(page.getByTestId("game-screen").filter({ visible: true })).toHaveCount(0);
 });
 
 test("a burst of browser back presses never leaves the app: the leaving dialog still asks", async ({

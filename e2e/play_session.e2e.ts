@@ -48,3 +48,27 @@ test("a player who stays on the menu has its other screens fetched, and Settings
   await page.getByRole("button", { name: "settings" }).click();
   await expect(page.getByTestId("settings")).toBeVisible();
 });
+
+test("the menu draws the next game out of sight, and Play shows that very screen", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const screens = page.getByTestId("game-screen");
+  // Drawn once the menu is idle, without a box.
+  await expect(screens).toHaveCount(1);
+  await expect(screens).toBeHidden();
+  await screens.evaluate((screen) => screen.setAttribute("data-drawn-ahead", ""));
+
+  // A practice dialog closed without playing keeps it; Play shows it.
+  await page.getByText("Practice", { exact: true }).click();
+  await expect(page.getByTestId("practice-dialog")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("practice-dialog")).toHaveCount(0);
+  await expect(screens).toHaveAttribute("data-drawn-ahead", "");
+  await playOrderedPractice(page);
+  await expect(screens).toHaveCount(1);
+  await expect(screens).toBeVisible();
+  await expect(screens).toHaveAttribute("data-drawn-ahead", "");
+  await move(page, "A", "C");
+  await expect(page.getByTestId("top-board-value")).toHaveText("1");
+});

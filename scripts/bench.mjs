@@ -375,7 +375,11 @@ async function measureTaps(bare, throttle) {
 const leaveToMenuExpression = `(async () => {
   window.__benchMenuAgain = () => {
     const menu = document.querySelector('[data-testid="menu"]');
-    return Boolean(menu) && !document.querySelector('[data-testid="game-screen"]');
+    // The menu draws the next game out of sight: only a game screen with a box is one shown.
+    const shown = [...document.querySelectorAll('[data-testid="game-screen"]')].filter(
+      (screen) => screen.getClientRects().length > 0,
+    );
+    return Boolean(menu) && shown.length === 0;
   };
   const options = document.querySelector('[data-testid="options-button"]');
   if (!options) {

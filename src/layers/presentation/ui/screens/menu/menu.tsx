@@ -11,7 +11,7 @@ import { appNavigator, sl } from "@/composition";
 import { argbToCss } from "@/core/color/argb";
 import { reportError } from "@/core/error_handling/report_error";
 import { closeApp, useBackHandler } from "@/core/navigation/back_handler";
-import { preloadRoute, usePreloadWhileMenuIdle, whenRouteReady } from "@/core/screens_on_demand";
+import { preloadRoute, usePreloadWhileMenuIdle } from "@/core/screens_on_demand";
 import { useL10n } from "@/l10n/locale_context";
 import { AdState } from "@/layers/presentation/controllers/ad_state";
 import {
@@ -38,6 +38,7 @@ import { TopBar } from "@/layers/presentation/ui/widgets/top_bar";
 import { UnavailableGameServices } from "@/platform/game_services/unavailable_game_services";
 import { platform } from "@/platform/platform";
 import { useRead, useWatch } from "@/providers";
+import { drawGameAhead, useGameDrawnAhead } from "./game_drawn_ahead";
 
 /** The glyphs of the menu, by what they depict. */
 export const menuGlyphs = {
@@ -93,6 +94,7 @@ export function Menu(): ReactNode {
   const rating = useRead(RatingNotifier);
   useScreenMetrics();
   usePreloadWhileMenuIdle();
+  useGameDrawnAhead();
 
   useBackHandler(async () => {
     if (await showLeavingGameDialog()) closeApp();
@@ -104,20 +106,10 @@ export function Menu(): ReactNode {
     return () => clearTimeout(timer);
   });
 
+  // A tap before the menu's first idle moment draws the game ahead after the dialog.
   const onPractice = () => {
-    // Play leads to the game: its screen is fetched, then drawn out of sight (at idle
-    // priority, after the dialog) while the choices are made; a dialog closed without
-    // playing takes it away.
-    preloadGame();
-    let open = true;
-    const prepare = () => open && appNavigator.prepare("/game");
-    const ready = whenRouteReady("/game");
-    if (ready) void ready.then(prepare);
-    else prepare();
-    void showPracticeDialog().then(() => {
-      open = false;
-      if (appNavigator.prepared?.name === "/game") appNavigator.unprepare();
-    });
+    drawGameAhead();
+    void showPracticeDialog();
   };
 
   return (
