@@ -272,7 +272,11 @@ for (const viewport of [
       const settings = await page.getByLabel("settings").boundingBox();
       expect(settings!.y).toBeGreaterThanOrEqual(insets.top);
       // The bar's own colour reaches up under the status bar; its content stays below it.
-      const bar = await page.getByTestId("top-bar-toolbar").locator("..").boundingBox();
+      const bar = await page
+        .getByTestId("menu")
+        .getByTestId("top-bar-toolbar")
+        .locator("..")
+        .boundingBox();
       expect(bar!.y).toBe(0);
       expect((await boxOf(page, "top-bar-toolbar")).y).toBeCloseTo(insets.top, 0);
 
