@@ -128,6 +128,28 @@ test("an ordered tower is won by moving it, not by putting disk 1 back, by mouse
   await expect(page.locator('[data-testid^="draggable-"]')).toHaveCount(0);
 });
 
+test("the laurel's image is fetched once, before Play, so the board's first frame has its branches", async ({
+  page,
+}) => {
+  const laurelFetches = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => new URL(entry.name).pathname.endsWith("/assets/images/laurel.png"))
+        .map((entry) => entry.startTime),
+    );
+  await page.goto("/");
+  await expect(page.getByTestId("menu")).toBeVisible();
+  await page.getByText("Practice", { exact: true }).click();
+  await expect(page.getByTestId("practice-dialog")).toBeVisible();
+  await expect.poll(laurelFetches).toHaveLength(1);
+  await page.getByTestId("practice-play").click();
+  await expect(page.getByTestId("laurel-branch")).toHaveCount(2);
+  await expect(page.locator('[data-route="/game"]')).toHaveAttribute("data-phase", "idle");
+  // A mask fetching in another mode than the early fetch would miss it and fetch again.
+  expect(await laurelFetches()).toHaveLength(1);
+});
+
 test("the held disk stays under the mouse and under the finger all the way", async ({ page }) => {
   await startOrderedPractice(page);
   const feedback = page.getByTestId("feedback-disk");

@@ -8,6 +8,25 @@ import { useScreenSize } from "./use_screen_size";
 
 export const laurelImageUrl = `${import.meta.env.BASE_URL}assets/images/laurel.png`;
 
+/**
+ * The branches' image, fetched as soon as the code that draws them is here. A mask's image is
+ * fetched only once its element is styled, which for the game screen drawn ahead out of sight
+ * is at the tap that shows it: the board was painted without its branches, then again once
+ * the image came. Fetched in the mask's own mode (CORS), so the mask finds it in the memory
+ * cache, and kept, so it stays there.
+ */
+export function fetchLaurelImage(doc: Document = document): HTMLImageElement {
+  const image = doc.createElement("img");
+  image.crossOrigin = "anonymous";
+  image.src = laurelImageUrl;
+  image.decode().catch(() => {
+    // Not decoded ahead (offline and not cached): the mask fetches and decodes it when drawn.
+  });
+  return image;
+}
+
+export const laurelImage = typeof document === "undefined" ? undefined : fetchLaurelImage();
+
 interface LaurelProps {
   readonly value: string;
   /** A text, or a piece that draws one (a clock that redraws alone each second). */
