@@ -104,20 +104,12 @@ const GameLayout = memo(function GameLayout(): ReactNode {
   return (
     <div data-testid="game-screen" style={screenStyle} {...soundArea}>
       <TopBar>
-        <div style={{ flex: 1 }} />
         <OptionsButton color={secondary} />
       </TopBar>
       <div style={bodyStyle}>
-        {/* Its share of the screen whatever it shows: a new count or second is laid out inside. */}
-        <div style={{ flex: "3 1 0", minHeight: 0, contain: "layout size" }}>
-          <TopBoard />
-        </div>
-        <div style={{ flex: "11 1 0", minHeight: 0 }}>
-          <Towers />
-        </div>
-        <div style={{ flex: "3 1 0", minHeight: 0 }}>
-          <BottomGameBar />
-        </div>
+        <TopBoard />
+        <Towers style={towersShare} />
+        <BottomGameBar style={barShare} />
         <BannerAdAdaptive />
         <div className="q-safe-bottom-spacer" style={{ backgroundColor: secondary }} />
       </div>
@@ -139,6 +131,13 @@ const screenStyle = {
   overflow: "hidden",
 } as const;
 
+// The screen's shares (3, 11, 3) of the height the top bar and the banner leave, each given
+// to the part itself rather than to a box around it.
+// Its share whatever it shows: a new count or second is laid out inside.
+const topBoardShare = { flex: "3 1 0", minHeight: 0, contain: "layout size" } as const;
+const towersShare = { flex: "11 1 0", minHeight: 0 } as const;
+const barShare = { flex: "3 1 0", minHeight: 0 } as const;
+
 const bodyStyle = {
   flex: "1 1 0",
   minHeight: 0,
@@ -157,7 +156,8 @@ function OptionsButton({ color }: { color: string }): ReactNode {
     <button
       type="button"
       className="q-button q-icon-button"
-      style={{ marginRight: -12, color: legibility.textCss(color, background) }}
+      // At the right end: the space before it is its own.
+      style={{ marginLeft: "auto", marginRight: -12, color: legibility.textCss(color, background) }}
       aria-label={l10n.optionsButton}
       data-testid="options-button"
       onClick={() => void showOptionsDialog()}
@@ -179,6 +179,7 @@ function TopBoard(): ReactNode {
       caption={<Clock />}
       testId="top-board"
       spokenLabels={spoken.topBoard}
+      style={topBoardShare}
     />
   );
 }

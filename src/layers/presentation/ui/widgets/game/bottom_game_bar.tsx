@@ -1,9 +1,11 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { useSchemeColors } from "@/layers/presentation/themes/scheme_colors";
 import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { useScreenSize } from "./use_screen_size";
 
 const BAND_HEIGHT = 72;
+
+const fillStyle = { width: "100%", height: "100%" } as const;
 
 /** The band's lower edge: twenty steps alternating between 88 % and the full height. */
 export function zigzagClipPath(teeth = 10): string {
@@ -20,7 +22,12 @@ export function zigzagClipPath(teeth = 10): string {
 const ZIGZAG = zigzagClipPath();
 
 /** The band under the rods, naming them A, B and C. */
-export function BottomGameBar(): ReactNode {
+export function BottomGameBar({
+  style = fillStyle,
+}: {
+  /** Its size where it is laid out; all of its parent's by default. */
+  readonly style?: CSSProperties;
+} = {}): ReactNode {
   const theme = useSchemeColors();
   const { height } = useScreenSize();
   const secondary = theme.secondary;
@@ -30,7 +37,7 @@ export function BottomGameBar(): ReactNode {
       data-testid="bottom-game-bar"
       // The rods' own names carry their letters.
       aria-hidden="true"
-      style={{ position: "relative", width: "100%", height: "100%", backgroundColor: secondary }}
+      style={{ ...style, position: "relative", backgroundColor: secondary }}
     >
       <div
         style={{

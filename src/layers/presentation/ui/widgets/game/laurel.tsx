@@ -34,24 +34,25 @@ interface LaurelProps {
   readonly testId?: string;
   /** What the value and the caption are, said before each by a screen reader. */
   readonly spokenLabels?: { readonly value: string; readonly caption: string };
+  /** Its size where it is laid out; all of its parent's by default. */
+  readonly style?: CSSProperties;
 }
 
-const rowStyle = {
-  display: "flex",
-  flexDirection: "row",
-  justifyContent: "center",
-  alignItems: "stretch",
-  width: "100%",
-  height: "100%",
-} as const;
+const fillStyle = { width: "100%", height: "100%" } as const;
 
 /** A value and its caption between two laurel branches tinted with the primary colour. */
-export function Laurel({ value, caption, testId, spokenLabels }: LaurelProps): ReactNode {
+export function Laurel({
+  value,
+  caption,
+  testId,
+  spokenLabels,
+  style = fillStyle,
+}: LaurelProps): ReactNode {
   const { primary, secondary: themeSecondary } = useSchemeColors();
   const secondary = useLegibility().textCss(themeSecondary, argbToCss(appThemeColors.background));
   const { height } = useScreenSize();
   return (
-    <div data-testid={testId} style={rowStyle}>
+    <div data-testid={testId} className="q-laurel" style={style}>
       <Branch color={primary} />
       <div
         style={{

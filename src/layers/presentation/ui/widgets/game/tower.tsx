@@ -33,24 +33,19 @@ interface TowerProps {
   readonly heldRod?: RodName | null;
 }
 
-const towerStyle = { position: "relative", width: "100%", height: "100%" } as const;
-
-const rodLayerStyle = {
-  position: "absolute",
-  inset: 0,
+// One of three equal columns of the play area, and the column in which its rod stands: the
+// rod fills the lower three quarters, centred. The disks and the control lie over it.
+const towerStyle = {
+  position: "relative",
+  flex: "1 1 0",
+  minWidth: 0,
+  height: "100%",
   display: "flex",
   flexDirection: "column",
   alignItems: "center",
 } as const;
 
 const rodSpaceStyle = { flex: "1 1 0", minHeight: 0 } as const;
-
-const rodBoxStyle = {
-  flex: "3 1 0",
-  minHeight: 0,
-  display: "flex",
-  justifyContent: "center",
-} as const;
 
 // Its size is the tower's whatever it holds, so a disk that comes or goes is laid out here
 // alone (layout and size containment): nothing outside the tower moves with it.
@@ -101,12 +96,8 @@ export const Tower = memo(function Tower({
       data-testid={`tower-${rod}`}
       style={towerStyle}
     >
-      <div aria-hidden="true" style={rodLayerStyle}>
-        <div style={rodSpaceStyle} />
-        <div style={rodBoxStyle}>
-          <Rod screenWidth={width} screenHeight={height} />
-        </div>
-      </div>
+      <div style={rodSpaceStyle} />
+      <Rod screenWidth={width} screenHeight={height} />
       <div aria-hidden="true" style={diskLayerStyle}>
         {disks.map((disk, i) => (
           <DiskSlot

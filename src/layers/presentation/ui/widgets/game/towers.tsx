@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   useCallback,
@@ -32,9 +33,12 @@ const ORIGIN: Point = { x: 0, y: 0 };
 /** A small move starts a drag at once (no long press) yet a plain tap stays a tap. */
 const DRAG_DISTANCE = 4;
 
-const areaStyle = { display: "flex", flexDirection: "row", width: "100%", height: "100%" } as const;
+const fillStyle = { width: "100%", height: "100%" } as const;
 
-const columnStyle = { flex: "1 1 0", minWidth: 0, height: "100%" } as const;
+interface TowersProps {
+  /** Its size where it is laid out; all of its parent's by default. */
+  readonly style?: CSSProperties;
+}
 
 const TRANSITION_EVENTS = [
   "transitionrun",
@@ -113,7 +117,7 @@ interface Held {
  * moved by a drag, or by a tap (or Enter, Space, 1 2 3, A B C) on its rod and another on the
  * rod it goes to; every way ends in the same calls on the stacks.
  */
-export function Towers(): ReactNode {
+export function Towers({ style = fillStyle }: TowersProps = {}): ReactNode {
   const game = useRead(GameNotifier);
   const stackOf = useStackReader();
   const { width } = useScreenSize();
@@ -323,18 +327,18 @@ export function Towers(): ReactNode {
         data-testid="towers"
         role="group"
         aria-label={spoken.playArea}
-        style={areaStyle}
+        className="q-towers"
+        style={style}
       >
         {RODS.map((rod) => (
-          <div key={rod} style={columnStyle}>
-            <Tower
-              rod={rod}
-              onPress={press}
-              onChoose={choose}
-              onKey={handleKey}
-              heldRod={heldRod}
-            />
-          </div>
+          <Tower
+            key={rod}
+            rod={rod}
+            onPress={press}
+            onChoose={choose}
+            onKey={handleKey}
+            heldRod={heldRod}
+          />
         ))}
       </div>
       {/* In the body, outside the page a dialog makes inert, so the winning move is heard. */}
