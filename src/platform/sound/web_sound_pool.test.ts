@@ -44,10 +44,11 @@ class FakeContext {
   }
 }
 
-function setup(withDecoder = true) {
+function setup(withDecoder = true, warmUp?: () => unknown) {
   const contexts: FakeContext[] = [];
   const target = document;
   const pool = new WebSoundPool({
+    warmUp,
     createContext: () => {
       const c = new FakeContext();
       contexts.push(c);
@@ -82,6 +83,26 @@ describe("WebSoundPool", () => {
     const [source] = contexts[0].sources;
     expect(source.started && source.playbackRate.value).toBe(1.5);
     expect(contexts[0].resumed).toBe(1);
+  });
+
+  it("readies the device once, on the first gesture outside the sound area", () => {
+    let warmUps = 0;
+    const { contexts } = setup(true, () => {
+      warmUps++;
+      throw new Error("no device listing here");
+    });
+    const area = document.createElement("div");
+    area.setAttribute(soundAreaAttribute, "");
+    const inside = area.appendChild(document.createElement("button"));
+    const outside = document.createElement("button");
+    document.body.append(area, outside);
+    outside.dispatchEvent(new Event("pointerdown", { bubbles: true }));
+    outside.dispatchEvent(new Event("keydown", { bubbles: true }));
+    expect([warmUps, contexts.length]).toEqual([1, 0]);
+    inside.dispatchEvent(new Event("pointerdown", { bubbles: true }));
+    area.remove();
+    outside.remove();
+    expect([warmUps, contexts.length]).toEqual([1, 1]);
   });
 
   it("keeps at most three voices, stopping the oldest for a fourth", async () => {

@@ -12,6 +12,12 @@ export interface WebAudioDeps {
   /** Decodes before any user gesture; undefined where the browser lacks offline contexts. */
   createDecoder?: () => BaseAudioContext;
   target?: Pick<EventTarget, "addEventListener" | "removeEventListener">;
+  /**
+   * Asks the browser, without waiting, for what it starts once per session before a first
+   * audible context: that context is then made in a few milliseconds instead of blocking the
+   * gesture that makes it for tens.
+   */
+  warmUp?: () => unknown;
 }
 
 const gestureEvents = ["pointerdown", "touchstart", "keydown"] as const;
@@ -28,6 +34,9 @@ const defaultDeps = (): WebAudioDeps => ({
       ? () => new OfflineAudioContext(1, 1, 44_100)
       : undefined,
   target: typeof window === "undefined" ? undefined : window,
+  // Listing the devices starts the browser's audio service, as a context would, but off the
+  // page's thread; the list itself is not read.
+  warmUp: () => globalThis.navigator?.mediaDevices?.enumerateDevices?.().catch(() => undefined),
 });
 
 /**
@@ -45,8 +54,13 @@ export class WebSoundPool extends SoundPool {
   private _decoder: BaseAudioContext | undefined;
   private _nextId = 1;
   private readonly _deps: WebAudioDeps;
+  private _warmedUp = false;
   private readonly _onGesture = (event: Event) => {
-    if (!inSoundArea(event)) return;
+    if (!inSoundArea(event)) {
+      // A gesture elsewhere (the menu) comes before the game's: the device is readied then.
+      this._warmUp();
+      return;
+    }
     this._removeGestureListeners();
     try {
       this._ensureContext();
@@ -118,6 +132,16 @@ export class WebSoundPool extends SoundPool {
       voice.source.stop();
     } catch {
       /* already stopped */
+    }
+  }
+
+  private _warmUp(): void {
+    if (this._warmedUp) return;
+    this._warmedUp = true;
+    try {
+      this._deps.warmUp?.();
+    } catch {
+      /* a browser without the listing: the context is made the slow way */
     }
   }
 
