@@ -80,7 +80,6 @@ export function PlainModal({
     const before = document.activeElement;
     const page = document.getElementById("root");
     const wasInert = page?.inert ?? false;
-    if (page) page.inert = true;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== "Escape") return;
       event.stopPropagation();
@@ -94,7 +93,11 @@ export function PlainModal({
     const containerElement = container.current;
     rootElement?.addEventListener("keydown", onKeyDown);
     containerElement?.addEventListener("click", onClick);
-    containerElement?.focus();
+    // Focus first, then the page goes inert: the focus brings the dialog's own styles up to
+    // date on the spot, and the page's restyle for its inertness waits for the frame, rather
+    // than both making one long task. The container fills the screen: nothing to scroll to.
+    containerElement?.focus({ preventScroll: true });
+    if (page) page.inert = true;
     return () => {
       rootElement?.removeEventListener("keydown", onKeyDown);
       containerElement?.removeEventListener("click", onClick);
