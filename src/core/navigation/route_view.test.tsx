@@ -60,6 +60,9 @@ describe("RouteView", () => {
     render(<RouteView build={build} />);
     fireEvent.click(screen.getByText("/ 0"));
     act(() => appNavigator.push("/settings"));
+    // Only the top page takes taps and focus, from the push on.
+    expect(page("/").inert).toBe(true);
+    expect(page("/settings").inert).toBe(false);
     expect(page("/settings").style.animation).toContain("quorvel-slide-up 500ms");
     expect(page("/settings").style.animation).toContain("cubic-bezier(0.4, 0, 0.2, 1)");
     expect(page("/").style.visibility).toBe("");
@@ -75,6 +78,8 @@ describe("RouteView", () => {
     act(() => appNavigator.push("/help"));
     act(() => vi.advanceTimersByTime(500));
     act(() => appNavigator.pop());
+    expect(page("/help").inert).toBe(true);
+    expect(page("/").inert).toBe(false);
     expect(page("/help").style.animation).toContain("300ms");
     expect(page("/help").style.animation).toContain("reverse");
     act(() => vi.advanceTimersByTime(299));

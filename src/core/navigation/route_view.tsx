@@ -210,8 +210,9 @@ export function RouteView({
       ...pageStyle,
       animation: animationOf(page),
       visibility: coveredBySettled ? "hidden" : undefined,
-      pointerEvents: interactive ? undefined : "none",
     };
+    // Inert alone keeps taps off a page that is not on top: no pointer-events of its own,
+    // whose change would restyle the whole page it leaves at the tap that leaves it.
     return (
       <Activity key={page.entry.key} mode="visible">
         <div
