@@ -14,45 +14,10 @@ import type { LocaleNotifier } from "./layers/presentation/controllers/state_man
 import { appThemeColors } from "./layers/presentation/themes/app_theme_colors";
 import { useHighContrast } from "./layers/presentation/themes/use_legibility";
 import { DialogHost } from "./layers/presentation/ui/widgets/dialogs/dialog_host";
+import { NoticeHost } from "./layers/presentation/ui/widgets/notice_host";
 import { platform } from "./platform/platform";
 
 export const appTitle = "Quorvel";
-
-interface NoticeLayer {
-  readonly Provider: typeof import("notistack").SnackbarProvider;
-}
-
-export const noticeRetryMs = 3000;
-
-/**
- * The notice stack's provider. Its notices are plain elements in the theme's colours, so it
- * needs no component library. The menu shows no notice, so its code comes after the first
- * frame; screens reach the stack through
- * notistack's own enqueueSnackbar, bound to the provider once mounted. A failed fetch
- * (offline) is tried again later rather than breaking the root.
- */
-function useNoticeLayer(): NoticeLayer | null {
-  const [layer, setLayer] = useState<NoticeLayer | null>(null);
-  useEffect(() => {
-    let alive = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const load = () => {
-      import("notistack")
-        .then((notices) => {
-          if (alive) setLayer({ Provider: notices.SnackbarProvider });
-        })
-        .catch(() => {
-          if (alive) retry = setTimeout(load, noticeRetryMs);
-        });
-    };
-    afterFirstFrame(load);
-    return () => {
-      alive = false;
-      clearTimeout(retry);
-    };
-  }, []);
-  return layer;
-}
 
 /**
  * The root: the base stylesheet, the language of the LocaleNotifier it is handed (and owns
@@ -102,7 +67,6 @@ export function Quorvel({
 
   // The route stack is filled before the first pass, so the menu is in the very first frame.
   useState(() => hashSync.start());
-  const notices = useNoticeLayer();
   useEffect(() => {
     firstScreenCommitted();
     // What a first tap leads to comes at once: the bold weight of the dialogs' texts (little
@@ -142,14 +106,7 @@ export function Quorvel({
       </div>
       <DialogHost />
       {children}
-      {notices && (
-        <notices.Provider
-          anchorOrigin={{ vertical: "top", horizontal: "center" }}
-          autoHideDuration={8000}
-          maxSnack={Number.MAX_SAFE_INTEGER}
-          classes={{ containerRoot: "q-notices" }}
-        />
-      )}
+      <NoticeHost />
     </LocaleContext.Provider>
   );
 }

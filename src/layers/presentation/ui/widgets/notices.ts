@@ -1,5 +1,9 @@
-import { closeSnackbar, enqueueSnackbar, type OptionsObject, type SnackbarKey } from "notistack";
+import type { OptionsObject, SnackbarKey } from "notistack";
 import type { HTMLAttributes, PointerEvent } from "react";
+import { NoticeStack } from "./notice_stack";
+
+/** The app's one notice stack, drawn by the root's NoticeHost. */
+export const noticeStack = new NoticeStack(() => import("notistack"));
 
 /** How far a finger or the mouse travels on a notice before it counts as a swipe. */
 export const SWIPE_PX = 16;
@@ -31,12 +35,21 @@ export function dismissGesture(dismiss: () => void): HTMLAttributes<HTMLDivEleme
 
 let nextKey = 0;
 
-/** Shows a floating notice that a tap or a swipe dismisses. */
+/**
+ * Shows a floating notice that a tap or a swipe dismisses: at once, or with the first notice
+ * as soon as the stack's code has come.
+ */
 export function showNotice(message: string, options: OptionsObject = {}): SnackbarKey {
   const key = options.key ?? `notice-${++nextKey}`;
-  return enqueueSnackbar(message, {
-    ...options,
-    key,
-    SnackbarProps: { ...options.SnackbarProps, ...dismissGesture(() => closeSnackbar(key)) },
-  });
+  noticeStack.request((notices) =>
+    notices.enqueueSnackbar(message, {
+      ...options,
+      key,
+      SnackbarProps: {
+        ...options.SnackbarProps,
+        ...dismissGesture(() => notices.closeSnackbar(key)),
+      },
+    }),
+  );
+  return key;
 }

@@ -11,13 +11,15 @@ import {
   SOLVE_ORDERED_THREE,
 } from "@/layers/presentation/ui/widgets/game/game_test_kit";
 import { endDrag } from "@/layers/presentation/ui/widgets/game/towers";
+import { noticeStack } from "@/layers/presentation/ui/widgets/notices";
 import { Game } from "./game";
 
 let world: GameWorld;
 
 beforeEach(async () => {
-  // The prompt's code is fetched when it is due; here it is at hand from the start.
+  // The prompt's and the notices' code is fetched when due; here it is at hand from the start.
   await import("@/layers/presentation/ui/widgets/dialogs/rating_dialog");
+  await noticeStack.preload();
   world = buildGameWorld();
   await Promise.all([world.ready(), world.rating.ready]);
   world.disks.practiceMode(3, false, false);

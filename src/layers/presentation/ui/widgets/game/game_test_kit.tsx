@@ -4,7 +4,6 @@
 import { readFileSync } from "node:fs";
 import { ThemeProvider } from "@mui/material/styles";
 import { act, type RenderResult, render } from "@testing-library/react";
-import { SnackbarProvider } from "notistack";
 import { type ReactNode, StrictMode } from "react";
 import { appNavigator, dialogStack, sl } from "@/composition";
 import { LocaleContext } from "@/l10n/locale_context";
@@ -23,6 +22,7 @@ import {
   type StackNotifier,
 } from "@/layers/presentation/controllers/state_managers/stack_notifier";
 import { buildAppTheme } from "@/layers/presentation/themes/app_theme";
+import { NoticeHost } from "@/layers/presentation/ui/widgets/notice_host";
 import { FakeAdsSdk } from "@/platform/ads/fake_ads_sdk";
 import { installPlatform } from "@/platform/platform";
 import { FakeShareSheet } from "@/platform/share/fake_share_sheet";
@@ -99,13 +99,9 @@ export function buildGameWorld(
             <ThemeProvider theme={theme}>
               {/* As in the app, the notices are drawn inside the state list. */}
               <Providers list={list}>
-                <SnackbarProvider
-                  anchorOrigin={{ vertical: "top", horizontal: "center" }}
-                  autoHideDuration={8000}
-                >
-                  {ui}
-                  <DialogHost />
-                </SnackbarProvider>
+                {ui}
+                <DialogHost />
+                <NoticeHost />
               </Providers>
             </ThemeProvider>
           </LocaleContext.Provider>
