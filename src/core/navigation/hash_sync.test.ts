@@ -98,10 +98,18 @@ function setUp(hash: string, back?: (navigator: RouteNavigator) => Promise<void>
     else navigator.pop();
   });
   const closeDialogs = vi.fn();
-  const sync = new HashSync(navigator, backAction, browser.asWindow(), closeDialogs);
+  // Work left for after the next frame, run when the test says the frame has come.
+  const afterFrame: Array<() => void> = [];
+  const frame = () => {
+    for (const work of afterFrame.splice(0)) work();
+  };
+  const sync = new HashSync(navigator, backAction, browser.asWindow(), closeDialogs, (work) =>
+    afterFrame.push(work),
+  );
   sync.start();
+  frame();
   const names = () => navigator.routes.map((route) => route.name);
-  return { browser, navigator, backAction, closeDialogs, sync, names };
+  return { browser, navigator, backAction, closeDialogs, sync, names, frame };
 }
 
 describe("hash ↔ route", () => {
@@ -189,10 +197,11 @@ describe("HashSync", () => {
   it.each([1, 3, FLOOR_ENTRIES])(
     "a burst of %i back presses on the bottom page stays: each is a back action, the floor refills",
     (times) => {
-      const { browser, navigator, backAction } = setUp("", async () => {
+      const { browser, navigator, backAction, frame } = setUp("", async () => {
         // The page stays: its leaving dialog asks, or a dismissal answers no.
       });
       navigator.replaceAll("/game");
+      frame();
       const entries = [...browser.entries];
       browser.burst(times);
       expect(browser.left).toBe(false);
@@ -205,6 +214,25 @@ describe("HashSync", () => {
       expect(browser.entries).toEqual(entries);
     },
   );
+
+  it("names a page replaced in place once it is drawn; a back pressed before that is still one", async () => {
+    const { browser, navigator, backAction, frame } = setUp("", async () => {});
+    const entries = browser.entries.length;
+    navigator.replaceAll("/game");
+    expect(browser.hash).toBe("#/");
+    frame();
+    expect(browser.hash).toBe("#/game");
+    expect(browser.entries).toHaveLength(entries);
+
+    navigator.replaceAll("/");
+    browser.burst(1);
+    await vi.runAllTimersAsync();
+    expect(backAction).toHaveBeenCalledTimes(1);
+    frame();
+    expect(browser.hash).toBe("#/");
+    expect(browser.entries).toHaveLength(entries);
+    expect(browser.left).toBe(false);
+  });
 
   it("opens a hash typed into the address bar above the page, closing its dialogs first", () => {
     const { browser, backAction, closeDialogs, names } = setUp("");

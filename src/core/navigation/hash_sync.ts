@@ -1,4 +1,5 @@
 import { appNavigator, dialogStack } from "@/composition";
+import { afterPaint } from "../async/after_paint";
 import { performBackAction } from "./back_handler";
 import type { RouteEntry, RouteNavigator } from "./route_navigator";
 
@@ -55,13 +56,29 @@ export class HashSync {
   private _traversing = false;
   private _started = false;
   private readonly _onPopState = (event: PopStateEvent) => this._popState(event);
-  private readonly _onRoutes = () => this._sync();
+  private _hashScheduled = false;
+  private readonly _onRoutes = () => {
+    // A page replaced in place changes only the hash: written once the new page is drawn, the
+    // history call (a few ms) is not part of the tap. A change of depth is written at once, so
+    // that a back pressed straight after finds its entry.
+    if (this._navigator.routes.length - 1 !== this._depth) {
+      this._sync();
+      return;
+    }
+    if (this._hashScheduled) return;
+    this._hashScheduled = true;
+    this._later(() => {
+      this._hashScheduled = false;
+      this._sync();
+    });
+  };
 
   constructor(
     private readonly _navigator: RouteNavigator = appNavigator,
     private readonly _back: () => Promise<void> = performBackAction,
     private readonly _window: Window = window,
     private readonly _closeDialogs: () => void = () => dialogStack.closeAll(),
+    private readonly _later: (work: () => void) => void = afterPaint,
   ) {}
 
   /** Starts at the menu; a hash names a route to push above it ("/game" lands on the menu). */
