@@ -341,24 +341,24 @@ export function Towers({ style = fillStyle }: TowersProps = {}): ReactNode {
           />
         ))}
       </div>
-      {/* In the body, outside the page a dialog makes inert, so the winning move is heard. */}
+      {/* In the body: outside the page a dialog makes inert, so the winning move is heard, and
+          free of a transformed page, which would offset the fixed disk. A layer of its own that
+          stays, contained, so that the disk coming and going and the words changing are laid
+          out there alone, not through the whole document. Never hit by the finger, so the drop
+          goes to what lies under the disk; above the notices (1250), so the held disk never
+          passes under a hint. */}
       {createPortal(
-        <div
-          role="status"
-          aria-live="polite"
-          data-testid="move-announcer"
-          data-sr-only
-          style={visuallyHidden}
-        >
-          {message}
-        </div>,
-        document.body,
-      )}
-      {/* In the body: a transformed page would otherwise offset the fixed disk. Never hit by
-          the finger, so the drop goes to what lies under the disk. Above the notices (1250), so
-          the held disk never passes under a hint. */}
-      {lifted
-        ? createPortal(
+        <div className="q-drag-layer">
+          <div
+            role="status"
+            aria-live="polite"
+            data-testid="move-announcer"
+            data-sr-only
+            style={visuallyHidden}
+          >
+            {message}
+          </div>
+          {lifted ? (
             <div
               className="q-held-disk"
               style={{
@@ -371,10 +371,11 @@ export function Towers({ style = fillStyle }: TowersProps = {}): ReactNode {
               <div ref={follow}>
                 <Disk disk={lifted.disk} screenWidth={width} legibility={legibility} feedback />
               </div>
-            </div>,
-            document.body,
-          )
-        : null}
+            </div>
+          ) : null}
+        </div>,
+        document.body,
+      )}
     </>
   );
 }
