@@ -362,8 +362,8 @@ export function Towers({ style = fillStyle }: TowersProps = {}): ReactNode {
             <div
               className="q-held-disk"
               style={{
-                top: lifted.rect.top,
-                left: lifted.rect.left,
+                marginTop: lifted.rect.top,
+                marginLeft: lifted.rect.left,
                 width: lifted.rect.width,
                 height: lifted.rect.height,
               }}
