@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterPaintFallbackMs } from "@/core/async/after_paint";
 import { PlainModal } from "./plain_modal";
 
 function setUp() {
@@ -18,7 +19,14 @@ function setUp() {
   return { page, opener, onClose, view };
 }
 
+// The shared after-paint queue is left empty for the next test.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
 afterEach(() => {
+  vi.runOnlyPendingTimers();
+  vi.useRealTimers();
   cleanup();
   document.getElementById("root")?.remove();
 });
@@ -35,14 +43,40 @@ describe("PlainModal", () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
-  it("keeps the page inert while open, then gives focus back to where it was", async () => {
+  it("makes the page inert once drawn, then gives focus back to where it was", async () => {
     const { page, opener, view } = setUp();
+    // The dialog's first frame comes first; the focus is already inside.
+    expect(page.inert).toBe(false);
+    expect(page.contains(document.activeElement)).toBe(false);
+    vi.advanceTimersByTime(afterPaintFallbackMs);
     expect(page.inert).toBe(true);
     expect(screen.getByRole("dialog")).toHaveAttribute("aria-modal", "true");
     view.unmount();
     expect(page.inert).toBe(false);
     await Promise.resolve();
     expect(document.activeElement).toBe(opener);
+  });
+
+  it("leaves the page as it was when closed before its first frame", () => {
+    const { page, view } = setUp();
+    view.unmount();
+    vi.advanceTimersByTime(afterPaintFallbackMs);
+    expect(page.inert).toBe(false);
+  });
+
+  it("keeps the page inert until the last of two dialogs closes", () => {
+    const { page, view } = setUp();
+    vi.advanceTimersByTime(afterPaintFallbackMs);
+    const second = render(
+      <PlainModal onClose={() => {}} paperStyle={{}}>
+        second
+      </PlainModal>,
+    );
+    vi.advanceTimersByTime(afterPaintFallbackMs);
+    second.unmount();
+    expect(page.inert).toBe(true);
+    view.unmount();
+    expect(page.inert).toBe(false);
   });
 
   it("gives no focus back to a page that the same change left behind (made inert)", async () => {

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { createPortal } from "react-dom";
+import { afterPaint } from "@/core/async/after_paint";
 import { textPrimary } from "@/layers/presentation/themes/app_theme_colors";
 
 const enterMs = 225;
@@ -79,7 +80,8 @@ export function PlainModal({
   useLayoutEffect(() => {
     const before = document.activeElement;
     const page = document.getElementById("root");
-    const wasInert = page?.inert ?? false;
+    let open = true;
+    let wasInert: boolean | undefined;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== "Escape") return;
       event.stopPropagation();
@@ -93,11 +95,15 @@ export function PlainModal({
     const containerElement = container.current;
     rootElement?.addEventListener("keydown", onKeyDown);
     containerElement?.addEventListener("click", onClick);
-    // Focus first, then the page goes inert: the focus brings the dialog's own styles up to
-    // date on the spot, and the page's restyle for its inertness waits for the frame, rather
-    // than both making one long task. The container fills the screen: nothing to scroll to.
+    // The container fills the screen: nothing to scroll to.
     containerElement?.focus({ preventScroll: true });
-    if (page) page.inert = true;
+    // Making the page inert restyles and repaints all of it, so it waits until the dialog is
+    // on screen; until then the backdrop covers the page and the focus is in the dialog.
+    afterPaint(() => {
+      if (!open || !page) return;
+      wasInert = page.inert;
+      page.inert = true;
+    });
     return () => {
       rootElement?.removeEventListener("keydown", onKeyDown);
       containerElement?.removeEventListener("click", onClick);
@@ -105,7 +111,8 @@ export function PlainModal({
       // removed makes the browser restyle the changed page on the spot.
       const focused = document.activeElement;
       if (focused instanceof HTMLElement && rootElement?.contains(focused)) focused.blur();
-      if (page) page.inert = wasInert;
+      open = false;
+      if (page && wasInert !== undefined) page.inert = wasInert;
       // After the commit that closes it: a dialog closed by moving to another page leaves the
       // old page inert, and focusing nothing there spares a style pass over the whole page.
       if (before instanceof HTMLElement) queueMicrotask(() => restoreFocus(before));
