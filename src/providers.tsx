@@ -50,7 +50,9 @@ export function useStack(rod: Rod): StackNotifier {
   const entry = useStateList().stack(rod);
   // Build (or rebuild) before subscribing, so the first snapshot already counts it.
   void entry.current;
-  useSyncExternalStore(entry.subscribe, () => entry.version);
+  // Stable, as in useNotifier, so that a redraw schedules no store check of its own.
+  const version = useCallback(() => entry.version, [entry]);
+  useSyncExternalStore(entry.subscribe, version);
   return entry.current;
 }
 

@@ -15,6 +15,9 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T | undefined): 
     },
     [notifier],
   );
-  useSyncExternalStore(subscribe, () => notifier?.version ?? 0);
+  // The same snapshot function at every redraw: a new one makes React schedule a check of the
+  // store after each commit of every caller.
+  const version = useCallback(() => notifier?.version ?? 0, [notifier]);
+  useSyncExternalStore(subscribe, version);
   return notifier;
 }
