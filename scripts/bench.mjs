@@ -492,10 +492,12 @@ async function startPractice(page, target, disks, { reload = true } = {}) {
 
 async function dismissStrayDialogs(page) {
   // The rating prompt comes up every tenth won game; it is not what is measured. Cancel, as a
-  // player would: a prompt merely dismissed is asked again at the next redraw.
+  // player would: a prompt merely dismissed is asked again at the next redraw. Found by its
+  // text, not its accessible name: the driver's code for names runs in the page's engine and
+  // would count in the app's heap, which the plain page (no prompt) never pays.
   const rating = page.getByTestId("rating-dialog");
   for (let i = 0; i < 10 && (await rating.count()) > 0; i++) {
-    const cancel = rating.last().getByRole("button", { name: /^(Cancel|Cancelar)$/ });
+    const cancel = rating.last().locator("button", { hasText: /^(Cancel|Cancelar)$/ });
     if ((await cancel.count()) > 0) await cancel.click({ timeout: 2_000 }).catch(() => undefined);
     else await page.keyboard.press("Escape");
     await sleep(300);
