@@ -150,6 +150,43 @@ test("the laurel's image is fetched once, before Play, so the board's first fram
   expect(await laurelFetches()).toHaveLength(1);
 });
 
+test("each type the game screen draws its texts in is laid out ahead, at any screen size", async ({
+  page,
+}) => {
+  const typesOf = (selector: string) =>
+    page.evaluate(
+      (s) =>
+        [...document.querySelectorAll(s)].map((element) => {
+          const style = getComputedStyle(element);
+          return `${style.fontFamily} ${style.fontWeight} ${style.fontSize}`;
+        }),
+      selector,
+    );
+  const ahead = () => typesOf(".q-type-warm-up > *");
+  const drawn = () =>
+    typesOf(
+      '[data-testid^="top-board-"], [data-testid^="identifier-"], [data-testid^="disk-"], [data-testid="feedback-disk"]',
+    );
+  await startOrderedPractice(page);
+  for (const size of [null, { width: 360, height: 740 }]) {
+    if (size) {
+      await page.setViewportSize(size);
+      await expect(page.getByTestId("disk-1")).toHaveCSS("font-size", `${size.width / 30}px`);
+    }
+    // The held disk's label too.
+    await page.getByTestId("tower-A").click();
+    await expect(page.getByTestId("feedback-disk")).toBeVisible();
+    await expect
+      .poll(async () => {
+        const warm = await ahead();
+        return (await drawn()).filter((type) => !warm.includes(type));
+      })
+      .toEqual([]);
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId("feedback-disk")).toHaveCount(0);
+  }
+});
+
 test("the held disk stays under the mouse and under the finger all the way", async ({ page }) => {
   await startOrderedPractice(page);
   const feedback = page.getByTestId("feedback-disk");

@@ -21,6 +21,9 @@ export function zigzagClipPath(teeth = 10): string {
 
 const ZIGZAG = zigzagClipPath();
 
+/** The rod names' size, from the screen height H (bold). */
+export const rodNameSize = (height: number): number => height / 35;
+
 /** The band under the rods, naming them A, B and C. */
 export function BottomGameBar({
   style = fillStyle,
@@ -59,7 +62,7 @@ export function BottomGameBar({
             key={label}
             text={label}
             color={legibility.textCss(secondary, theme.primary)}
-            fontSize={height / 35}
+            fontSize={rodNameSize(height)}
           />
         ))}
       </div>

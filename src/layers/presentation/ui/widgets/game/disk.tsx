@@ -13,6 +13,9 @@ export interface DiskGeometry {
   readonly fontSize: number;
 }
 
+/** A disk's label size from the screen width W (bold). */
+export const diskFontSize = (screenWidth: number): number => screenWidth / 30;
+
 /** Lengths of a disk from the screen width W: size 10 would fill its tower (W/3). */
 export function diskGeometry(disk: DiskEntity, screenWidth: number): DiskGeometry {
   const towerWidth = screenWidth / 3;
@@ -20,7 +23,7 @@ export function diskGeometry(disk: DiskEntity, screenWidth: number): DiskGeometr
     width: towerWidth * (disk.width / 130),
     height: towerWidth * 0.246,
     radius: screenWidth / 44,
-    fontSize: screenWidth / 30,
+    fontSize: diskFontSize(screenWidth),
   };
 }
 

@@ -27,6 +27,14 @@ export function fetchLaurelImage(doc: Document = document): HTMLImageElement {
 
 export const laurelImage = typeof document === "undefined" ? undefined : fetchLaurelImage();
 
+/** The value's and the caption's type: sizes from the screen height H, and weights. */
+export function laurelType(height: number) {
+  return {
+    value: { fontSize: height / 18, fontWeight: 500 },
+    caption: { fontSize: height / 45, fontWeight: 700 },
+  } as const;
+}
+
 interface LaurelProps {
   readonly value: string;
   /** A text, or a piece that draws one (a clock that redraws alone each second). */
@@ -50,7 +58,7 @@ export function Laurel({
 }: LaurelProps): ReactNode {
   const { primary, secondary: themeSecondary } = useSchemeColors();
   const secondary = useLegibility().textCss(themeSecondary, argbToCss(appThemeColors.background));
-  const { height } = useScreenSize();
+  const type = laurelType(useScreenSize().height);
   return (
     <div data-testid={testId} className="q-laurel" style={style}>
       <Branch color={primary} />
@@ -69,10 +77,7 @@ export function Laurel({
             {spokenLabels.value}
           </span>
         )}
-        <span
-          data-testid={testId && `${testId}-value`}
-          style={{ fontSize: height / 18, fontWeight: 500 }}
-        >
+        <span data-testid={testId && `${testId}-value`} style={type.value}>
           {value}
         </span>
         {spokenLabels && (
@@ -80,10 +85,7 @@ export function Laurel({
             {spokenLabels.caption}
           </span>
         )}
-        <span
-          data-testid={testId && `${testId}-caption`}
-          style={{ fontSize: height / 45, fontWeight: 700 }}
-        >
+        <span data-testid={testId && `${testId}-caption`} style={type.caption}>
           {caption}
         </span>
       </div>

@@ -48,7 +48,8 @@ export function watchScreenSize(): void {
   window.addEventListener("resize", refresh);
 }
 
-function subscribe(listener: () => void): () => void {
+/** Calls `listener` on each change of W and H; the returned function stops it. */
+export function subscribeToScreenSize(listener: () => void): () => void {
   listeners.add(listener);
   watchScreenSize();
   return () => {
@@ -56,12 +57,13 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-function snapshot(): ScreenSize {
+/** W and H as last known (measured now if nothing is known yet). */
+export function currentScreenSize(): ScreenSize {
   if (current.width === 0 && current.height === 0) current = measure();
   return current;
 }
 
 /** W and H, the app column's size, redrawing the caller when it changes (one shared observer). */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useSyncExternalStore(subscribeToScreenSize, currentScreenSize, currentScreenSize);
 }
