@@ -165,7 +165,7 @@ test("each type the game screen draws its texts in is laid out ahead, at any scr
   const ahead = () => typesOf(".q-type-warm-up > *");
   const drawn = () =>
     typesOf(
-      '[data-testid^="top-board-"], [data-testid^="identifier-"], [data-testid^="disk-"], [data-testid="feedback-disk"]',
+      '[data-testid^="top-board-"], [data-testid="top-board"] [data-sr-only], [data-testid^="identifier-"], [data-testid^="disk-"], [data-testid="feedback-disk"]',
     );
   await startOrderedPractice(page);
   for (const size of [null, { width: 360, height: 740 }]) {

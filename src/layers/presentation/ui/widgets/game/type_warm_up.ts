@@ -3,9 +3,10 @@ import { diskFontSize, FEEDBACK_SCALE } from "./disk";
 import { laurelType } from "./laurel";
 import { currentScreenSize, type ScreenSize, subscribeToScreenSize } from "./use_screen_size";
 
+/** A size and a weight; either left out is the page's own. */
 interface Type {
-  readonly fontSize: number;
-  readonly fontWeight: number;
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
 }
 
 /** Every glyph of the game screen's own texts. */
@@ -22,6 +23,8 @@ export function gameScreenType({ width, height }: ScreenSize): Type[] {
     { fontSize: disk, fontWeight: 700 },
     // The held disk's label.
     { fontSize: disk * FEEDBACK_SCALE, fontWeight: 700 },
+    // The words a screen reader says before the count and the clock.
+    {},
   ];
 }
 
@@ -30,8 +33,8 @@ function fill(line: HTMLElement, types: readonly Type[]): void {
   line.replaceChildren(
     ...types.map((type) => {
       const run = doc.createElement("span");
-      run.style.fontSize = `${type.fontSize}px`;
-      run.style.fontWeight = String(type.fontWeight);
+      if (type.fontSize !== undefined) run.style.fontSize = `${type.fontSize}px`;
+      if (type.fontWeight !== undefined) run.style.fontWeight = String(type.fontWeight);
       run.textContent = GLYPHS;
       return run;
     }),
