@@ -1,3 +1,4 @@
+import { whenIdle } from "@/core/async/when_idle";
 import { SoundPool, soundAreaAttribute } from "./sound_pool";
 
 export const maxStreams = 3;
@@ -35,8 +36,12 @@ const defaultDeps = (): WebAudioDeps => ({
       : undefined,
   target: typeof window === "undefined" ? undefined : window,
   // Listing the devices starts the browser's audio service, as a context would, but off the
-  // page's thread; the list itself is not read.
-  warmUp: () => globalThis.navigator?.mediaDevices?.enumerateDevices?.().catch(() => undefined),
+  // page's thread; the list itself is not read. Asked in the next idle moment, so the call
+  // itself is not part of the tap that leads to it.
+  warmUp: () =>
+    whenIdle(() => {
+      void globalThis.navigator?.mediaDevices?.enumerateDevices?.().catch(() => undefined);
+    }),
 });
 
 /**
