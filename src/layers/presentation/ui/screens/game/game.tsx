@@ -111,7 +111,9 @@ const GameLayout = memo(function GameLayout(): ReactNode {
         <OptionsButton color={secondary} />
       </TopBar>
       <div style={bodyStyle}>
-        <TopBoard />
+        <div style={topBoardShare}>
+          <TopBoard />
+        </div>
         <Towers style={towersShare} />
         <BottomGameBar style={barShare} />
         <BannerAdAdaptive />
@@ -137,8 +139,10 @@ const screenStyle = {
 
 // The screen's shares (3, 11, 3) of the height the top bar and the banner leave, each given
 // to the part itself rather than to a box around it.
-// Its share whatever it shows: a new count or second is laid out inside.
-const topBoardShare = { flex: "3 1 0", minHeight: 0, contain: "layout size" } as const;
+const topBoardShare = { flex: "3 1 0", minHeight: 0, position: "relative" } as const;
+// A new count or second is laid out inside the board alone. The browser lays a flex item out
+// only with its container, so the contained box is the one inside the share, not the share.
+const topBoardBox = { position: "absolute", inset: 0, contain: "layout size" } as const;
 const towersShare = { flex: "11 1 0", minHeight: 0 } as const;
 const barShare = { flex: "3 1 0", minHeight: 0 } as const;
 
@@ -183,7 +187,7 @@ function TopBoard(): ReactNode {
       caption={<Clock />}
       testId="top-board"
       spokenLabels={spoken.topBoard}
-      style={topBoardShare}
+      style={topBoardBox}
     />
   );
 }
