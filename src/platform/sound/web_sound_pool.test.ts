@@ -60,25 +60,34 @@ function setup(withDecoder = true, warmUp?: () => unknown) {
   return { pool, contexts, target };
 }
 
+/** A button in the sound area and one outside it, in the page. */
+function soundAreaFixture() {
+  const area = document.createElement("div");
+  area.setAttribute(soundAreaAttribute, "");
+  const inside = area.appendChild(document.createElement("button"));
+  const outside = document.createElement("button");
+  document.body.append(area, outside);
+  const remove = () => {
+    area.remove();
+    outside.remove();
+  };
+  return { inside, outside, remove };
+}
+
 const bytes = (first = 1) => new Uint8Array([first, 2, 3]).buffer;
 
 describe("WebSoundPool", () => {
   it("creates the audible context only on a gesture in the sound area or the first play", async () => {
     const { pool, contexts } = setup();
     const id = await pool.load(bytes());
-    const area = document.createElement("div");
-    area.setAttribute(soundAreaAttribute, "");
-    const inside = area.appendChild(document.createElement("button"));
-    const outside = document.createElement("button");
-    document.body.append(area, outside);
+    const { inside, outside, remove } = soundAreaFixture();
     outside.dispatchEvent(new Event("pointerdown", { bubbles: true }));
     expect(contexts).toHaveLength(0);
     inside.dispatchEvent(new Event("pointerdown", { bubbles: true }));
     expect(contexts).toHaveLength(1);
     await pool.play(id, { rate: 1.5 });
     inside.dispatchEvent(new Event("keydown", { bubbles: true }));
-    area.remove();
-    outside.remove();
+    remove();
     expect(contexts).toHaveLength(1);
     const [source] = contexts[0].sources;
     expect(source.started && source.playbackRate.value).toBe(1.5);
@@ -91,17 +100,12 @@ describe("WebSoundPool", () => {
       warmUps++;
       throw new Error("no device listing here");
     });
-    const area = document.createElement("div");
-    area.setAttribute(soundAreaAttribute, "");
-    const inside = area.appendChild(document.createElement("button"));
-    const outside = document.createElement("button");
-    document.body.append(area, outside);
+    const { inside, outside, remove } = soundAreaFixture();
     outside.dispatchEvent(new Event("pointerdown", { bubbles: true }));
     outside.dispatchEvent(new Event("keydown", { bubbles: true }));
     expect([warmUps, contexts.length]).toEqual([1, 0]);
     inside.dispatchEvent(new Event("pointerdown", { bubbles: true }));
-    area.remove();
-    outside.remove();
+    remove();
     expect([warmUps, contexts.length]).toEqual([1, 1]);
   });
 
