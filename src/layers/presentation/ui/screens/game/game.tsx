@@ -137,8 +137,8 @@ const screenStyle = {
   overflow: "hidden",
 } as const;
 
-// The screen's shares (3, 11, 3) of the height the top bar and the banner leave, each given
-// to the part itself rather than to a box around it.
+// The screen's shares (3, 11, 3) of the height the top bar and the banner leave, given to the
+// play area and the bottom band themselves, and to a box around the top board (below).
 const topBoardShare = { flex: "3 1 0", minHeight: 0, position: "relative" } as const;
 // A new count or second is laid out inside the board alone. The browser lays a flex item out
 // only with its container, so the contained box is the one inside the share, not the share.
