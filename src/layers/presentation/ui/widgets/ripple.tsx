@@ -4,15 +4,51 @@ import { cssZoom, unzoomedRect } from "@/core/dom/css_zoom";
 /** Matches the enter and leave durations of the ripple's stylesheet rules. */
 export const rippleMs = 550;
 
+/** Where a ripple grows from: the pointer's window coordinates, or the host's middle. */
+export type RippleOrigin = { readonly clientX: number; readonly clientY: number } | "centre";
+
 /**
- * Adds one ripple to `host`, centred on the pointer and large enough to reach the farthest
+ * Adds one ripple to `host`, grown from `origin` and large enough to reach the farthest
  * corner; it fades once the pointer is released anywhere and then removes itself.
+ *
+ * The ripple is made in the next frame's callbacks, not in the press: reading the host's box
+ * there costs nothing the frame would not do anyway, while inside the press it forces a style
+ * pass that makes the release wait behind a whole frame. The ripple is first drawn in that
+ * same frame either way. A host that has left the page by then (its dialog closed in the
+ * click) gets none.
  */
-export function spawnRipple(host: HTMLElement, clientX: number, clientY: number): void {
+export function spawnRipple(host: HTMLElement, origin: RippleOrigin): void {
+  let ripple: HTMLElement | undefined;
+  let released = false;
+  const release = () => {
+    window.removeEventListener("pointerup", release);
+    window.removeEventListener("pointercancel", release);
+    released = true;
+    if (ripple) fade(ripple);
+    setTimeout(() => ripple?.remove(), rippleMs);
+  };
+  window.addEventListener("pointerup", release);
+  window.addEventListener("pointercancel", release);
+  requestAnimationFrame(() => {
+    if (!host.isConnected) return;
+    ripple = rippleIn(host, origin);
+    if (!released) return;
+    // Released before its first frame: the fade still starts from the ripple's own look, as
+    // a transition needs a style to start from.
+    void getComputedStyle(ripple).opacity;
+    fade(ripple);
+  });
+}
+
+function fade(ripple: HTMLElement): void {
+  ripple.classList.add("q-ripple-leaving");
+}
+
+function rippleIn(host: HTMLElement, origin: RippleOrigin): HTMLElement {
   const zoom = cssZoom(host);
   const rect = unzoomedRect(host.getBoundingClientRect(), zoom);
-  const x = clientX / zoom - rect.left;
-  const y = clientY / zoom - rect.top;
+  const x = origin === "centre" ? rect.width / 2 : origin.clientX / zoom - rect.left;
+  const y = origin === "centre" ? rect.height / 2 : origin.clientY / zoom - rect.top;
   const radius = Math.hypot(Math.max(x, rect.width - x), Math.max(y, rect.height - y));
   const ripple = document.createElement("span");
   ripple.className = "q-ripple";
@@ -21,14 +57,7 @@ export function spawnRipple(host: HTMLElement, clientX: number, clientY: number)
   ripple.style.width = `${2 * radius}px`;
   ripple.style.height = `${2 * radius}px`;
   host.appendChild(ripple);
-  const release = () => {
-    window.removeEventListener("pointerup", release);
-    window.removeEventListener("pointercancel", release);
-    ripple.classList.add("q-ripple-leaving");
-    setTimeout(() => ripple.remove(), rippleMs);
-  };
-  window.addEventListener("pointerup", release);
-  window.addEventListener("pointercancel", release);
+  return ripple;
 }
 
 /**
@@ -67,12 +96,7 @@ export function useRipple({ centred = false }: { centred?: boolean } = {}): {
     (event: PointerEvent<HTMLElement>) => {
       const element = host.current;
       if (!element || event.button !== 0) return;
-      if (!centred) {
-        spawnRipple(element, event.clientX, event.clientY);
-        return;
-      }
-      const rect = element.getBoundingClientRect();
-      spawnRipple(element, rect.left + rect.width / 2, rect.top + rect.height / 2);
+      spawnRipple(element, centred ? "centre" : { clientX: event.clientX, clientY: event.clientY });
     },
     [centred],
   );
@@ -114,13 +138,8 @@ export function useLibraryRipple({ centred = false }: { centred?: boolean } = {}
   const onPointerDown = useCallback(
     (event: PointerEvent<HTMLElement>) => {
       if (event.button !== 0) return;
-      const host = hostOf(event.currentTarget);
-      if (!centred) {
-        spawnRipple(host, event.clientX, event.clientY);
-        return;
-      }
-      const rect = host.getBoundingClientRect();
-      spawnRipple(host, rect.left + rect.width / 2, rect.top + rect.height / 2);
+      const origin = centred ? "centre" : { clientX: event.clientX, clientY: event.clientY };
+      spawnRipple(hostOf(event.currentTarget), origin);
     },
     [centred],
   );
