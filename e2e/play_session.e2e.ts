@@ -72,3 +72,32 @@ test("the menu draws the next game out of sight, and Play shows that very screen
   await move(page, "A", "C");
   await expect(page.getByTestId("top-board-value")).toHaveText("1");
 });
+
+test("the board drawn ahead holds the practice game that Play then starts, disk for disk", async ({
+  page,
+}) => {
+  const arrangement = () =>
+    page.evaluate(() =>
+      ["A", "B", "C"].map((rod) =>
+        [...document.querySelectorAll(`[data-testid="tower-${rod}"] [data-testid^="disk-"]`)].map(
+          (disk) => `${disk.getAttribute("data-testid")}${"drawnAhead" in disk ? "*" : ""}`,
+        ),
+      ),
+    );
+  await page.goto("/");
+  await expect(page.getByTestId("game-screen")).toBeHidden();
+  // The choices at their start: seven disks, shuffled and spread at random.
+  await page.getByText("Practice", { exact: true }).click();
+  await expect(page.getByTestId("practice-dialog")).toBeVisible();
+  await expect.poll(async () => (await arrangement()).flat().length).toBe(7);
+  await page.evaluate(() => {
+    for (const disk of document.querySelectorAll('[data-testid^="disk-"]')) {
+      Object.assign(disk, { drawnAhead: true });
+    }
+  });
+  const ahead = await arrangement();
+  await page.getByTestId("practice-play").click();
+  await expect(page.getByTestId("game-screen")).toBeVisible();
+  expect(await arrangement()).toEqual(ahead);
+  expect(ahead.flat().every((disk) => disk.endsWith("*"))).toBe(true);
+});

@@ -32,6 +32,12 @@ export function useRead<T extends ChangeNotifier>(type: Token<T>): T {
   return useStateList().read(type);
 }
 
+/** Reads the object of `type` when called (from an effect or a handler), with no redraws. */
+export function useReader<T extends ChangeNotifier>(type: Token<T>): () => T {
+  const list = useStateList();
+  return useCallback(() => list.read(type), [list, type]);
+}
+
 /** The object of `type`; the calling component is redrawn whenever it notifies. */
 export function useWatch<T extends ChangeNotifier>(type: Token<T>): T {
   return useNotifier(useStateList().read(type));

@@ -36,6 +36,14 @@ export class RouteNavigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Notifies when what the page drawn ahead shows has changed, so that it is drawn again. */
+  readonly aheadRedraws = new ChangeNotifier();
+
+  /** Draws the page expected next again, still out of sight, from the state of the moment. */
+  redrawAhead(): void {
+    this.aheadRedraws.notifyListeners();
+  }
+
   /** Expects nothing any more: the page drawn ahead goes. */
   unprepare(): void {
     if (!this._prepared) return;

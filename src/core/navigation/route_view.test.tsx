@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/composition";
 import type { RoutePage } from "../route_generator";
 import { clearBackHandlers, performBackAction, setAppCloser, useBackHandler } from "./back_handler";
+import { useDrawnAhead } from "./drawn_ahead";
 import { type RouteEntry, RouteNavigator } from "./route_navigator";
 import { RouteView } from "./route_view";
 
@@ -28,6 +29,12 @@ function Ahead(): ReactNode {
   const [mountedAt] = useState(() => Math.random());
   useEffect(() => aheadShown(mountedAt), [mountedAt]);
   return <p data-testid="ahead">{mountedAt}</p>;
+}
+
+/** A page that shows what it reads when drawn ahead, and "shown" once shown. */
+const aheadChoice = { value: "" };
+function Reads(): ReactNode {
+  return <p data-testid="reads">{useDrawnAhead() ? aheadChoice.value : "shown"}</p>;
 }
 
 const handlers: Record<string, () => void> = {};
@@ -124,6 +131,20 @@ describe("RouteView", () => {
     expect(page("/game").style.animation).toContain("quorvel-fade-in");
     expect(shown).toHaveBeenCalledTimes(1);
     expect(shown).toHaveBeenCalledWith(Number(drawn.textContent));
+  });
+
+  it("tells the page drawn ahead that it is, draws it again when asked, and tells it no more once shown", async () => {
+    aheadChoice.value = "first";
+    const withReads = (entry: RouteEntry): RoutePage =>
+      entry.name === "/game" ? { element: <Reads />, transition: "standard" } : build(entry);
+    render(<RouteView build={withReads} />);
+    await act(async () => appNavigator.prepare("/game"));
+    expect(screen.getByTestId("reads")).toHaveTextContent("first");
+    aheadChoice.value = "second";
+    await act(async () => appNavigator.redrawAhead());
+    expect(screen.getByTestId("reads")).toHaveTextContent("second");
+    act(() => appNavigator.replaceAll("/game"));
+    expect(screen.getByTestId("reads")).toHaveTextContent("shown");
   });
 
   it("takes the page drawn ahead away when it is no longer expected", async () => {

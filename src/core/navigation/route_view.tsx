@@ -15,6 +15,7 @@ import { argbToCss } from "../color/argb";
 import { type PageTransition, RouteGenerator, type RoutePage } from "../route_generator";
 import { useNotifier } from "../state/use_notifier";
 import { PageKeyContext } from "./back_handler";
+import { DrawnAheadContext } from "./drawn_ahead";
 import type { RouteEntry, RouteNavigator } from "./route_navigator";
 
 /** Fast-out-slow-in. */
@@ -86,6 +87,7 @@ export function RouteView({
   build?: (entry: RouteEntry) => RoutePage;
 }): ReactNode {
   const version = useNotifier(navigator).version;
+  const aheadRedraws = useNotifier(navigator.aheadRedraws).version;
   // Each entry's page is built once: the page drawn ahead for an entry is the one it shows.
   const built = useRef(new Map<number, RoutePage>());
   const buildRef = useRef(build);
@@ -223,7 +225,9 @@ export function RouteView({
           inert={!interactive}
         >
           <PageKeyContext.Provider value={page.entry.key}>
-            <Suspense fallback={null}>{page.page.element}</Suspense>
+            <DrawnAheadContext.Provider value={undefined}>
+              <Suspense fallback={null}>{page.page.element}</Suspense>
+            </DrawnAheadContext.Provider>
           </PageKeyContext.Provider>
         </div>
       </Activity>
@@ -234,7 +238,9 @@ export function RouteView({
       <Activity key={prepared.key} mode="hidden">
         <div style={pageStyle} aria-hidden inert>
           <PageKeyContext.Provider value={prepared.key}>
-            <Suspense fallback={null}>{ahead.element}</Suspense>
+            <DrawnAheadContext.Provider value={aheadRedraws}>
+              <Suspense fallback={null}>{ahead.element}</Suspense>
+            </DrawnAheadContext.Provider>
           </PageKeyContext.Provider>
         </div>
       </Activity>,

@@ -83,6 +83,48 @@ describe("practice set-up", () => {
   });
 });
 
+describe("practice game dealt ahead", () => {
+  it("Play with the same choices sets up exactly the game shown ahead, once", () => {
+    const disks = new DisksNotifier(FakeDailyPuzzleRepository.failing());
+    const shown = disks.nextPracticeDeal(7.4, true, true);
+    // Every rod's redraw asks again: the same choices give back the same game.
+    expect(disks.nextPracticeDeal(7, true, true)).toBe(shown);
+    disks.practiceMode(7, true, true);
+    expect([disks.disksA, disks.disksB, disks.disksC]).toEqual(shown);
+    for (const [i, list] of [disks.disksA, disks.disksB, disks.disksC].entries()) {
+      expect(list).toBe(shown[i]);
+    }
+    expect(disks.allDisks).toEqual(shown.flat());
+    expect(disks.startingTower).toBeUndefined();
+    // Used up: the next game is dealt afresh.
+    disks.practiceMode(7, true, true);
+    expect(disks.disksA).not.toBe(shown[0]);
+  });
+
+  it.each([
+    ["another count", 6, true, true],
+    ["no spread", 7, false, true],
+    ["no shuffle", 7, true, false],
+  ])("choices changed since (%s): Play deals its own game", (_, n, randomize, shuffle) => {
+    const disks = new DisksNotifier(FakeDailyPuzzleRepository.failing());
+    const shown = disks.nextPracticeDeal(7, true, true);
+    disks.practiceMode(n, randomize, shuffle);
+    expect(disks.disksA).not.toBe(shown[0]);
+    expect(disks.quantity).toBe(n);
+    expectEachDiskOnce(disks, n);
+    if (!randomize) expect(disks.disksA).toBe(disks.allDisks);
+  });
+
+  it("the ordered tower is dealt ahead as Play sets it up: all on A, the tower at the start", () => {
+    const disks = new DisksNotifier(FakeDailyPuzzleRepository.failing());
+    const shown = disks.nextPracticeDeal(3, false, false);
+    expect(shown.map(numbers)).toEqual([[1, 2, 3], [], []]);
+    disks.practiceMode(3, false, false);
+    expect(disks.disksA).toBe(disks.allDisks);
+    expect(disks.startingTower).toBe("A");
+  });
+});
+
 describe("daily set-up", () => {
   it.each([
     [2999n, 7],

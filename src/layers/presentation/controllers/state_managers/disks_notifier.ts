@@ -5,6 +5,7 @@ import type { PuzzleEntity } from "@/layers/domain/entities/puzzle_entity";
 import type { Stacks } from "@/layers/domain/fewest_moves";
 import type { DailyPuzzleRepository } from "@/layers/domain/repositories/daily_puzzle_repository";
 import {
+  type Cut,
   cutIndexes,
   cutOverRods,
   disksQuantity,
@@ -23,8 +24,22 @@ export enum DisksCurrentStateIs {
 }
 
 const RODS: readonly Rod[] = ["A", "B", "C"];
+
 const MIN_PRACTICE_DISKS = 3;
 const MAX_PRACTICE_DISKS = 9;
+
+/** Rods A, B and C, top disk first. */
+export type DealtRods = [DiskEntity[], DiskEntity[], DiskEntity[]];
+
+/** A practice game dealt: its disks in order, the cut of a spread deal, the rods' lists. */
+interface PracticeDeal {
+  readonly quantity: number;
+  readonly randomize: boolean;
+  readonly shuffle: boolean;
+  readonly all: DiskEntity[];
+  readonly cut?: Cut;
+  readonly rods: DealtRods;
+}
 
 /** The disks of the game in progress and the set-up of every new game. */
 export class DisksNotifier extends ChangeNotifier {
@@ -40,6 +55,7 @@ export class DisksNotifier extends ChangeNotifier {
   private _mode: Mode | undefined;
   private _dailyPuzzle: PuzzleEntity | undefined;
   private _startingTower: Rod | undefined;
+  private _nextDeal: PracticeDeal | undefined;
 
   constructor(private readonly _dailyPuzzleRepository: DailyPuzzleRepository) {
     super();
@@ -122,15 +138,43 @@ export class DisksNotifier extends ChangeNotifier {
   }
 
   practiceMode(quantity: number, randomize: boolean, shuffle: boolean): void {
-    // The slider gives 3…9; anything else is brought into range so the cut always works.
-    const count = Math.min(
-      Math.max(Math.round(quantity) || MIN_PRACTICE_DISKS, MIN_PRACTICE_DISKS),
-      MAX_PRACTICE_DISKS,
-    );
+    const count = practiceCount(quantity);
     this._mode = modeForDiskCount(count);
-    this._createPuzzle(count, shuffle, randomize);
+    this._createPuzzle(this._takeDeal(count, randomize, shuffle));
     this._markStartingTower();
     this.notifyListeners();
+  }
+
+  /**
+   * The rods of the practice game that `practiceMode` with these choices sets up next, dealt
+   * now and kept for it, so that a board drawn ahead can show that very game. Rod A first.
+   */
+  nextPracticeDeal(quantity: number, randomize: boolean, shuffle: boolean): DealtRods {
+    const deal = this._takeDeal(practiceCount(quantity), randomize, shuffle);
+    this._nextDeal = deal;
+    return deal.rods;
+  }
+
+  private _takeDeal(quantity: number, randomize: boolean, shuffle: boolean): PracticeDeal {
+    const kept = this._nextDeal;
+    this._nextDeal = undefined;
+    if (
+      kept &&
+      kept.quantity === quantity &&
+      kept.randomize === randomize &&
+      kept.shuffle === shuffle
+    ) {
+      return kept;
+    }
+    return this._deal(quantity, randomize, shuffle);
+  }
+
+  private _deal(quantity: number, randomize: boolean, shuffle: boolean): PracticeDeal {
+    const all = DisksColorSchemes.disks().slice(0, quantity);
+    if (shuffle) shuffleInPlace(all, new SeededRandom());
+    if (!randomize) return { quantity, randomize, shuffle, all, rods: [all, [], []] };
+    const cut = cutIndexes(all.length);
+    return { quantity, randomize, shuffle, all, cut, rods: cutOverRods(all, cut) };
   }
 
   /**
@@ -188,15 +232,23 @@ export class DisksNotifier extends ChangeNotifier {
     [this._disksA, this._disksB, this._disksC] = cutOverRods(this._allDisks, cut);
   }
 
-  private _createPuzzle(quantity: number, shuffle: boolean, randomize: boolean): void {
+  private _createPuzzle(deal: PracticeDeal): void {
     this._clearStacks();
-    this._quantity = quantity;
-    this._createDisks(quantity, shuffle);
-    if (randomize) {
-      this._randomizeIndexes();
-      this._distributeDisks();
-    } else {
-      this._disksA = this._allDisks;
+    this._quantity = deal.quantity;
+    this._allDisks = deal.all;
+    if (deal.cut) {
+      this._index1 = deal.cut.first;
+      this._index2 = deal.cut.second;
+      this._index3 = deal.cut.end;
     }
+    [this._disksA, this._disksB, this._disksC] = deal.rods;
   }
+}
+
+/** The slider gives 3…9; anything else is brought into range so the cut always works. */
+function practiceCount(quantity: number): number {
+  return Math.min(
+    Math.max(Math.round(quantity) || MIN_PRACTICE_DISKS, MIN_PRACTICE_DISKS),
+    MAX_PRACTICE_DISKS,
+  );
 }

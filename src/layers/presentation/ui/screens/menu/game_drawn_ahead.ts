@@ -2,6 +2,8 @@ import { useEffect } from "react";
 import { appNavigator } from "@/composition";
 import { nextIdle } from "@/core/async/idle_turns";
 import { whenRouteReady } from "@/core/screens_on_demand";
+import { PracticeNotifier } from "@/layers/presentation/controllers/state_managers/practice_notifier";
+import { useReader } from "@/providers";
 
 const gameRoute = "/game";
 
@@ -21,16 +23,27 @@ export function drawGameAhead(): void {
   else prepare();
 }
 
-/** The menu draws the game ahead in its first idle moment, and takes it away when it goes. */
+/**
+ * The menu draws the game ahead in its first idle moment, and takes it away when it goes. The
+ * board drawn ahead shows the practice game that Play would set up, so it is drawn again when
+ * the practice choices change.
+ */
 export function useGameDrawnAhead(): void {
+  const readPractice = useReader(PracticeNotifier);
   useEffect(() => {
     let live = true;
+    let practice: PracticeNotifier | undefined;
+    const redraw = () => appNavigator.redrawAhead();
     void nextIdle().then(() => {
-      if (live) drawGameAhead();
+      if (!live) return;
+      drawGameAhead();
+      practice = readPractice();
+      practice.addListener(redraw);
     });
     return () => {
       live = false;
+      practice?.removeListener(redraw);
       if (appNavigator.prepared?.name === gameRoute) appNavigator.unprepare();
     };
-  }, []);
+  }, [readPractice]);
 }

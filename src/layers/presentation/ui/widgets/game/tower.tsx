@@ -11,8 +11,9 @@ import type { Legibility } from "@/layers/presentation/themes/legibility";
 import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { useStack, useWatch } from "@/providers";
 import { Disk } from "./disk";
+import { usePracticeDealAhead } from "./practice_deal_ahead";
 import { Rod } from "./rod";
-import { rodName } from "./rod_input";
+import { RODS, rodName } from "./rod_input";
 import { useScreenSize } from "./use_screen_size";
 
 /** A press on a rod's top disk, which may become its drag. */
@@ -81,11 +82,12 @@ export const Tower = memo(function Tower({
   const { width, height } = useScreenSize();
   const spoken = spokenTexts(useIsPortuguese());
   const legibility = useLegibility();
+  const dealAhead = usePracticeDealAhead();
 
   const heldElsewhere = heldRod !== null && heldRod !== rod;
   const lifted = stack.isDragStarted;
   const canDrag = (game.allowGestures || heldElsewhere) && !game.gameCompleted && !lifted;
-  const disks = stack.disks;
+  const disks = dealAhead ? dealAhead[RODS.indexOf(rod)]! : stack.disks;
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the tower takes the taps; its control (last child) takes the focus and the keys, which bubble here.
