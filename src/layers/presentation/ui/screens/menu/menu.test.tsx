@@ -2,6 +2,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator, dialogStack, sl } from "@/composition";
+import { afterPaintFallbackMs } from "@/core/async/after_paint";
 import {
   clearBackHandlers,
   PageKeyContext,
@@ -40,6 +41,7 @@ import { dailySubtitle, Menu, menuGlyphs } from "./menu";
 const leaving = vi.hoisted(() => ({ answer: false }));
 const rating = vi.hoisted(() => ({ show: vi.fn(async (_: { incrementCounter: boolean }) => {}) }));
 const practice = vi.hoisted(() => ({ show: vi.fn(async () => {}) }));
+const gameAhead = vi.hoisted(() => ({ draw: vi.fn() }));
 
 vi.mock("@/layers/presentation/ui/widgets/dialogs/leaving_game_dialog", () => ({
   showLeavingGameDialog: async () => leaving.answer,
@@ -49,6 +51,10 @@ vi.mock("@/layers/presentation/ui/widgets/dialogs/rating_dialog", () => ({
 }));
 vi.mock("@/layers/presentation/ui/widgets/dialogs/practice_dialog", () => ({
   showPracticeDialog: practice.show,
+}));
+vi.mock("./game_drawn_ahead", () => ({
+  drawGameAhead: gameAhead.draw,
+  useGameDrawnAhead: () => {},
 }));
 
 class FakeDisks extends ChangeNotifier {
@@ -262,13 +268,18 @@ describe("Menu", () => {
   });
 
   it("opens help at its first panel, the settings and the practice dialog", async () => {
+    vi.useFakeTimers();
     setUp();
     fireEvent.click(entry("Help"));
     expect(appNavigator.current).toMatchObject({ name: "/help", argument: 0 });
     fireEvent.click(screen.getByLabelText("Settings"));
     expect(appNavigator.current?.name).toBe("/settings");
-    await act(async () => fireEvent.click(entry("Practice")));
+    fireEvent.click(entry("Practice"));
     expect(practice.show).toHaveBeenCalledTimes(1);
+    // The game drawn ahead waits for the dialog's first frame rather than join its commit.
+    expect(gameAhead.draw).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(afterPaintFallbackMs));
+    expect(gameAhead.draw).toHaveBeenCalledTimes(1);
   });
 
   it("asks for a rating right after it is built when one is due", async () => {

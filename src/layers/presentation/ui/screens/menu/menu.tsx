@@ -8,6 +8,7 @@ import {
 } from "@fortawesome/free-solid-svg-icons";
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
 import { appNavigator, sl } from "@/composition";
+import { afterPaint } from "@/core/async/after_paint";
 import { argbToCss } from "@/core/color/argb";
 import { reportError } from "@/core/error_handling/report_error";
 import { closeApp, useBackHandler } from "@/core/navigation/back_handler";
@@ -106,10 +107,11 @@ export function Menu(): ReactNode {
     return () => clearTimeout(timer);
   });
 
-  // A tap before the menu's first idle moment draws the game ahead after the dialog.
+  // A tap before the menu's first idle moment draws the game ahead once the dialog is on
+  // screen: asked for in the tap, the route view's render would join the dialog's commit.
   const onPractice = () => {
-    drawGameAhead();
     void showPracticeDialog();
+    afterPaint(drawGameAhead);
   };
 
   return (
