@@ -147,3 +147,39 @@ test("a drag begun while a tap holds a disk puts that disk back first", async ({
   await expect(heard(page)).toHaveText("Disk 1 moved from rod B to rod C");
   await expect(page.getByTestId("top-board-value")).toHaveText("2");
 });
+
+test("a press shows a ripple grown from the pointer, which fades and goes once released", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const entry = page.getByTestId("menu").getByRole("button").filter({ hasText: "Practice" });
+  const box = await entry.boundingBox();
+  if (!box) throw new Error("no Practice entry");
+  const pointer = { x: box.x + 40, y: box.y + 10 };
+  await page.mouse.move(pointer.x, pointer.y);
+  await page.mouse.down();
+  const ripple = entry.locator(".q-ripple");
+  await expect(ripple).toHaveCount(1);
+  // Its centre is the pointer, and it reaches the farthest corner of the entry.
+  const drawn = await ripple.evaluate((element: HTMLElement) => {
+    const host = element.parentElement?.getBoundingClientRect();
+    const radius = Number.parseFloat(element.style.width) / 2;
+    return {
+      x: (host?.left ?? 0) + Number.parseFloat(element.style.left) + radius,
+      y: (host?.top ?? 0) + Number.parseFloat(element.style.top) + radius,
+      radius,
+      corner: Math.hypot(
+        (host?.right ?? 0) - (host?.left ?? 0) - 40,
+        (host?.bottom ?? 0) - (host?.top ?? 0) - 10,
+      ),
+    };
+  });
+  expect(drawn.x).toBeCloseTo(pointer.x, 3);
+  expect(drawn.y).toBeCloseTo(pointer.y, 3);
+  expect(drawn.radius).toBeCloseTo(drawn.corner, 3);
+  await expect(ripple).not.toHaveClass(/q-ripple-leaving/);
+  await page.mouse.up();
+  await expect(ripple).toHaveClass(/q-ripple-leaving/);
+  await expect(ripple).toHaveCount(0);
+  await expect(page.getByTestId("practice-dialog")).toBeVisible();
+});
