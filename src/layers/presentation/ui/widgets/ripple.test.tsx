@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TextButton } from "./controls/text_button";
-import { type RippleOrigin, rippleMs, spawnRipple } from "./ripple";
+import { type RippleOrigin, rippleMs, spawnRipple, useLibraryRipple } from "./ripple";
 
 /** A host of 200 × 100 window px at (50, 20), drawn at `zoom`. */
 function hostAt(zoom = 1): HTMLElement {
@@ -111,6 +111,15 @@ describe("spawnRipple", () => {
   });
 });
 
+/** A button with the component library's touch feedback, as the rating dialog's. */
+function LibraryButton() {
+  return (
+    <button type="button" {...useLibraryRipple()}>
+      Rate
+    </button>
+  );
+}
+
 describe("a button's ripple", () => {
   afterEach(() => {
     cleanup();
@@ -127,5 +136,15 @@ describe("a button's ripple", () => {
     fireEvent.pointerDown(target, { button, clientX: 5, clientY: 5 });
     nextFrame();
     expect(target.querySelectorAll(".q-ripple-host > .q-ripple")).toHaveLength(count);
+  });
+
+  it("comes with its host on a library button's first press, in the frame after it", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame"] });
+    const { getByRole } = render(<LibraryButton />);
+    const target = getByRole("button");
+    fireEvent.pointerDown(target, { button: 0, clientX: 5, clientY: 5 });
+    expect(target.children).toHaveLength(0);
+    nextFrame();
+    expect(target.querySelectorAll(":scope > .q-ripple-host > .q-ripple")).toHaveLength(1);
   });
 });

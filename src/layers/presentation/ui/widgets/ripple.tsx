@@ -18,6 +18,15 @@ export type RippleOrigin = { readonly clientX: number; readonly clientY: number 
  * click) gets none.
  */
 export function spawnRipple(host: HTMLElement, origin: RippleOrigin): void {
+  spawnRippleIn(host, (element) => element, origin);
+}
+
+/** As `spawnRipple`, into the host `hostIn` finds in `owner` in that frame. */
+function spawnRippleIn(
+  owner: HTMLElement,
+  hostIn: (owner: HTMLElement) => HTMLElement,
+  origin: RippleOrigin,
+): void {
   let ripple: HTMLElement | undefined;
   let released = false;
   const release = () => {
@@ -30,8 +39,8 @@ export function spawnRipple(host: HTMLElement, origin: RippleOrigin): void {
   window.addEventListener("pointerup", release);
   window.addEventListener("pointercancel", release);
   requestAnimationFrame(() => {
-    if (!host.isConnected) return;
-    ripple = rippleIn(host, origin);
+    if (!owner.isConnected) return;
+    ripple = rippleIn(hostIn(owner), origin);
     if (!released) return;
     // Released before its first frame: the fade still starts from the ripple's own look, as
     // a transition needs a style to start from.
@@ -139,7 +148,8 @@ export function useLibraryRipple({ centred = false }: { centred?: boolean } = {}
     (event: PointerEvent<HTMLElement>) => {
       if (event.button !== 0) return;
       const origin = centred ? "centre" : { clientX: event.clientX, clientY: event.clientY };
-      spawnRipple(hostOf(event.currentTarget), origin);
+      // The host too comes in that frame: a first press adds nothing to the page itself.
+      spawnRippleIn(event.currentTarget, hostOf, origin);
     },
     [centred],
   );
