@@ -27,6 +27,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.runOnlyPendingTimers();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   cleanup();
   document.getElementById("root")?.remove();
 });
@@ -77,6 +78,32 @@ describe("PlainModal", () => {
     expect(page.inert).toBe(true);
     view.unmount();
     expect(page.inert).toBe(false);
+  });
+
+  it.each([
+    [false, 225],
+    [true, 1],
+  ])("less motion asked for %s: the backdrop and the paper fade in over %i ms", (less, ms) => {
+    vi.stubGlobal("matchMedia", (query: string) => ({
+      matches: less && query === "(prefers-reduced-motion: reduce)",
+    }));
+    const animate = vi.fn();
+    vi.spyOn(HTMLElement.prototype, "animate").mockImplementation(function (
+      this: HTMLElement,
+      keyframes,
+      options,
+    ) {
+      animate(this, keyframes, options);
+      return {} as Animation;
+    });
+    setUp();
+    const paper = screen.getByTestId("paper");
+    const faded = animate.mock.calls.map(([element]) => element);
+    expect(faded).toEqual([paper.parentElement?.previousElementSibling, paper.parentElement]);
+    for (const [, keyframes, options] of animate.mock.calls) {
+      expect(keyframes).toEqual([{ opacity: 0 }, { opacity: 1 }]);
+      expect(options).toMatchObject({ duration: ms, fill: "backwards" });
+    }
   });
 
   it("gives no focus back to a page that the same change left behind (made inert)", async () => {

@@ -4,7 +4,23 @@ import { afterPaint } from "@/core/async/after_paint";
 import { textPrimary } from "@/layers/presentation/themes/app_theme_colors";
 
 const enterMs = 225;
-const fadeIn = `quorvel-modal-fade ${enterMs}ms cubic-bezier(0.4, 0, 0.2, 1) backwards`;
+const fadeKeyframes: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+
+/**
+ * Fades the backdrop and the paper in. A stylesheet animation would send start and end events,
+ * which React routes through the whole dialog just as its first frame is drawn; this sends none.
+ * Less motion asked for: the fade jumps to its end, as the stylesheet's rule does elsewhere.
+ */
+function fadeIn(elements: ReadonlyArray<HTMLElement | null>): void {
+  const less =
+    typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+  const timing: KeyframeAnimationOptions = {
+    duration: less ? 1 : enterMs,
+    easing: "cubic-bezier(0.4, 0, 0.2, 1)",
+    fill: "backwards",
+  };
+  for (const element of elements) element?.animate?.(fadeKeyframes, timing);
+}
 
 const rootStyle: CSSProperties = { position: "fixed", inset: 0, zIndex: 1300 };
 
@@ -15,7 +31,6 @@ const backdropStyle: CSSProperties = {
   zIndex: -1,
   backgroundColor: "rgba(0, 0, 0, 0.5)",
   WebkitTapHighlightColor: "transparent",
-  animation: fadeIn,
 };
 
 const containerStyle: CSSProperties = {
@@ -24,7 +39,6 @@ const containerStyle: CSSProperties = {
   display: "flex",
   justifyContent: "center",
   alignItems: "center",
-  animation: fadeIn,
 };
 
 const basePaperStyle: CSSProperties = {
@@ -70,6 +84,7 @@ export function PlainModal({
   children: ReactNode;
 }): ReactNode {
   const root = useRef<HTMLDivElement>(null);
+  const backdrop = useRef<HTMLDivElement>(null);
   const container = useRef<HTMLDivElement>(null);
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
@@ -93,6 +108,7 @@ export function PlainModal({
     };
     const rootElement = root.current;
     const containerElement = container.current;
+    fadeIn([backdrop.current, containerElement]);
     rootElement?.addEventListener("keydown", onKeyDown);
     containerElement?.addEventListener("click", onClick);
     // The container fills the screen: nothing to scroll to.
@@ -121,7 +137,7 @@ export function PlainModal({
 
   return createPortal(
     <div ref={root} role="presentation" style={rootStyle}>
-      <div aria-hidden style={backdropStyle} />
+      <div ref={backdrop} aria-hidden style={backdropStyle} />
       <div ref={container} role="presentation" tabIndex={-1} style={containerStyle}>
         <div
           role="dialog"
