@@ -94,6 +94,26 @@ describe("Game", () => {
     expect(screen.getByTestId("top-board-caption")).toHaveTextContent("00:00:02");
   });
 
+  it("keeps the clock's seconds through a redraw of the board, and ticks on after it", async () => {
+    vi.useFakeTimers();
+    renderGame();
+    await flush();
+    refusedDrop();
+    await flush(2500);
+    const caption = screen.getByTestId("top-board-caption");
+    expect(caption).toHaveTextContent("00:00:02");
+    act(() => {
+      const [a, c] = [world.stack("A"), world.stack("C")];
+      a.dragState(DragState.started);
+      endDrag(a, c, a.disks[0], { game: world.game, showWinningDialog: () => undefined });
+    });
+    await flush();
+    expect(screen.getByTestId("top-board-value")).toHaveTextContent("1");
+    expect(caption).toHaveTextContent("00:00:02");
+    await flush(1000);
+    expect(caption).toHaveTextContent("00:00:03");
+  });
+
   it("opens the rating prompt once when a review is due, however often it redraws", async () => {
     vi.useFakeTimers();
     const rating = world.rating;

@@ -1,5 +1,5 @@
 import { faBars } from "@fortawesome/free-solid-svg-icons";
-import { memo, type ReactNode, useEffect } from "react";
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { appNavigator } from "@/composition";
 import { argbToCss } from "@/core/color/argb";
 import { reportError } from "@/core/error_handling/report_error";
@@ -192,7 +192,22 @@ function TopBoard(): ReactNode {
   );
 }
 
-/** The clock's text, redrawn alone each second. */
+/**
+ * The clock's text. A tick writes it into its text node, with no redraw: a redraw walked the
+ * tree from its root down to here each second, during a drag too.
+ */
 function Clock(): ReactNode {
-  return useWatch(TimerNotifier).stringTimer;
+  const timer = useRead(TimerNotifier);
+  const box = useRef<HTMLSpanElement | null>(null);
+  useLayoutEffect(() => {
+    const show = () => {
+      const text = box.current?.firstChild;
+      if (text && text.nodeValue !== timer.stringTimer) text.nodeValue = timer.stringTimer;
+    };
+    show();
+    timer.addListener(show);
+    return () => timer.removeListener(show);
+  }, [timer]);
+  // The text node is the one React made, so a redraw of the board writes to it as well.
+  return <span ref={box}>{timer.stringTimer}</span>;
 }
