@@ -112,12 +112,22 @@ describe("WebSoundPool", () => {
   it("keeps at most three voices, stopping the oldest for a fourth", async () => {
     const { pool, contexts } = setup(false);
     const id = await pool.load(bytes());
-    for (let i = 0; i < 4; i++) await pool.play(id);
-    const sources = contexts[0].sources;
-    expect(sources.map((s) => s.stopped)).toEqual([true, false, false, false]);
+    // Half a second each, started at 2, 2.2, 2.3 and 2.4 on the context's clock.
+    await pool.play(id);
+    const context = contexts[0];
+    for (const time of [2.2, 2.3, 2.4]) {
+      context.currentTime = time;
+      await pool.play(id);
+    }
+    const stopped = () => context.sources.map((s) => s.stopped);
+    expect(stopped()).toEqual([true, false, false, false]);
     expect(pool.activeVoices).toBe(3);
-    sources[1].onended?.();
+    // The voice of 2.2 has run out by itself: its place is free, and a new one stops none.
+    context.currentTime = 2.75;
     expect(pool.activeVoices).toBe(2);
+    await pool.play(id);
+    expect(stopped()).toEqual([true, false, false, false, false]);
+    expect(pool.activeVoices).toBe(3);
   });
 
   it("fails the load of undecodable bytes and the play of an unknown id", async () => {

@@ -6,6 +6,8 @@ export const maxStreams = 3;
 interface Voice {
   source: AudioBufferSourceNode;
   ended: boolean;
+  /** The context's time at which it falls silent by itself (Infinity for an endless loop). */
+  endsAt: number;
 }
 
 export interface WebAudioDeps {
@@ -105,6 +107,7 @@ export class WebSoundPool extends SoundPool {
     const buffer = await sound.buffer;
     if (context.state === "suspended") void context.resume().catch(() => undefined);
 
+    this._forgetSilent(context.currentTime);
     while (this._voices.length >= maxStreams) this._stop(this._voices.shift()!);
 
     const source = context.createBufferSource();
@@ -114,20 +117,27 @@ export class WebSoundPool extends SoundPool {
     const repeat = options.repeat ?? 0;
     if (repeat !== 0) source.loop = true;
     source.connect(context.destination);
-    const voice: Voice = { source, ended: false };
-    source.onended = () => {
-      voice.ended = true;
-      const index = this._voices.indexOf(voice);
-      if (index >= 0) this._voices.splice(index, 1);
-    };
-    this._voices.push(voice);
+    const now = context.currentTime;
+    const length = (buffer.duration * (repeat > 0 ? repeat + 1 : 1)) / rate;
+    // Known from the start, so no end event is listened to: each would be a task of its own
+    // on the page's thread after every move's sound.
+    const endsAt = repeat < 0 ? Number.POSITIVE_INFINITY : now + length;
+    this._voices.push({ source, ended: false, endsAt });
     source.start();
-    if (repeat > 0) source.stop(context.currentTime + (buffer.duration * (repeat + 1)) / rate);
+    if (repeat > 0) source.stop(endsAt);
   }
 
   /** Voices playing now (for tests and diagnostics). */
   get activeVoices(): number {
+    if (this._context) this._forgetSilent(this._context.currentTime);
     return this._voices.length;
+  }
+
+  private _forgetSilent(now: number): void {
+    for (let i = this._voices.length - 1; i >= 0; i--) {
+      const voice = this._voices[i];
+      if (voice.ended || voice.endsAt <= now) this._voices.splice(i, 1);
+    }
   }
 
   private _stop(voice: Voice): void {
