@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useRef,
   useSyncExternalStore,
 } from "react";
 import type { Token } from "./core/registry/service_registry";
@@ -41,6 +42,26 @@ export function useReader<T extends ChangeNotifier>(type: Token<T>): () => T {
 /** The object of `type`; the calling component is redrawn whenever it notifies. */
 export function useWatch<T extends ChangeNotifier>(type: Token<T>): T {
   return useNotifier(useStateList().read(type));
+}
+
+/**
+ * One value read from the object of `type`; the calling component is redrawn only when that
+ * value changes (compared with `Object.is`), not at every notification.
+ */
+export function useWatchValue<T extends ChangeNotifier, V>(type: Token<T>, read: (of: T) => V): V {
+  const notifier = useStateList().read(type);
+  const readRef = useRef(read);
+  readRef.current = read;
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      notifier.addListener(listener);
+      return () => notifier.removeListener(listener);
+    },
+    [notifier],
+  );
+  // Stable, as in useNotifier; it reads through the ref, so the latest `read` is the one used.
+  const snapshot = useCallback(() => readRef.current(notifier), [notifier]);
+  return useSyncExternalStore(subscribe, snapshot);
 }
 
 /**

@@ -5,7 +5,10 @@ import { Inject } from "./core/initializations/inject";
 import { installStartUpFakes } from "./core/initializations/start_up_fakes";
 import { AdState } from "./layers/presentation/controllers/ad_state";
 import { AnimationNotifier } from "./layers/presentation/controllers/state_managers/animation_notifier";
-import { DisksNotifier } from "./layers/presentation/controllers/state_managers/disks_notifier";
+import {
+  DisksCurrentStateIs,
+  DisksNotifier,
+} from "./layers/presentation/controllers/state_managers/disks_notifier";
 import { GameNotifier } from "./layers/presentation/controllers/state_managers/game_notifier";
 import { LocaleNotifier } from "./layers/presentation/controllers/state_managers/locale_notifier";
 import { SettingsNotifier } from "./layers/presentation/controllers/state_managers/settings_notifier";
@@ -14,7 +17,7 @@ import {
   type Rod,
 } from "./layers/presentation/controllers/state_managers/stack_notifier";
 import { NoAnalyticsClient } from "./platform/analytics/analytics_client";
-import { Providers, useStack, useWatch } from "./providers";
+import { Providers, useStack, useWatch, useWatchValue } from "./providers";
 import { rods, StateList } from "./state_list";
 
 function wire(): { list: StateList; disks: DisksNotifier } {
@@ -111,6 +114,13 @@ function StackView({ rod }: { rod: Rod }) {
   );
 }
 
+const loadingDraws = { count: 0 };
+function Loading() {
+  loadingDraws.count++;
+  const loading = useWatchValue(DisksNotifier, (d) => d.state === DisksCurrentStateIs.loading);
+  return <p data-testid="loading">{String(loading)}</p>;
+}
+
 describe("hooks", () => {
   afterEach(() => sl.reset());
 
@@ -132,5 +142,24 @@ describe("hooks", () => {
     act(() => disks.notifyListeners());
     expect(screen.getByTestId("rod-A").textContent).toMatch(/\|idle$/);
     vi.useRealTimers();
+  });
+
+  it("redraws a piece that watches one value only when that value changes", async () => {
+    const { list, disks } = wire();
+    render(
+      <Providers list={list}>
+        <Loading />
+      </Providers>,
+    );
+    const drawn = loadingDraws.count;
+    act(() => disks.practiceMode(5, true, true));
+    expect(loadingDraws.count).toBe(drawn);
+    let fetched: Promise<void> = Promise.resolve();
+    act(() => {
+      fetched = disks.playDailyPuzzle();
+    });
+    expect(screen.getByTestId("loading").textContent).toBe("true");
+    await act(() => fetched);
+    expect(screen.getByTestId("loading").textContent).toBe("false");
   });
 });

@@ -38,7 +38,7 @@ import { useRipple } from "@/layers/presentation/ui/widgets/ripple";
 import { TopBar } from "@/layers/presentation/ui/widgets/top_bar";
 import { UnavailableGameServices } from "@/platform/game_services/unavailable_game_services";
 import { platform } from "@/platform/platform";
-import { useRead, useWatch } from "@/providers";
+import { useRead, useWatch, useWatchValue } from "@/providers";
 import { drawGameAhead, useGameDrawnAhead } from "./game_drawn_ahead";
 
 /** The glyphs of the menu, by what they depict. */
@@ -227,7 +227,10 @@ function LeaderboardEntry(): ReactNode {
 
 function DailyPuzzleEntry(): ReactNode {
   const l10n = useL10n();
-  const disks = useWatch(DisksNotifier);
+  const disks = useRead(DisksNotifier);
+  // Only the loading state shows here: a new game's disks, set up as the menu leaves, redraw
+  // nothing of it.
+  const loading = useWatchValue(DisksNotifier, (d) => d.state === DisksCurrentStateIs.loading);
   const game = useWatch(GameNotifier);
   useWatch(SettingsNotifier);
   useWatch(AdState);
@@ -252,7 +255,6 @@ function DailyPuzzleEntry(): ReactNode {
     }
   };
 
-  const loading = disks.state === DisksCurrentStateIs.loading;
   return (
     <CustomListTile
       title={l10n.dailyPuzzle}
