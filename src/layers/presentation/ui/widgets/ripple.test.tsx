@@ -17,7 +17,10 @@ const box = (ripple: HTMLElement) =>
   [ripple.style.left, ripple.style.top, ripple.style.width, ripple.style.height].join(" ");
 /** The test clock's frames come every 16 ms. */
 const nextFrame = () => vi.advanceTimersByTime(16);
+/** A ripple is made in the second frame after its press. */
+const twoFrames = () => vi.advanceTimersByTime(32);
 const release = () => window.dispatchEvent(new Event("pointerup"));
+const leaving = (ripple: HTMLElement) => ripple.classList.contains("q-ripple-leaving");
 
 describe("spawnRipple", () => {
   beforeEach(() => {
@@ -25,6 +28,7 @@ describe("spawnRipple", () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     document.body.replaceChildren();
   });
 
@@ -39,59 +43,73 @@ describe("spawnRipple", () => {
       2,
       "-100.119px -100.119px 210.238px 210.238px",
     ],
-  ])(
-    "grows from %s, in the frame after the press, to reach the farthest corner",
-    (_, origin, zoom, expected) => {
-      const host = hostAt(zoom);
-      spawnRipple(host, origin);
-      expect(ripplesIn(host)).toEqual([]);
-      nextFrame();
-      const [ripple] = ripplesIn(host);
-      const rounded = box(ripple).replace(/-?[\d.]+/g, (n) =>
-        String(Math.round(Number(n) * 1000) / 1000),
-      );
-      expect(rounded).toBe(expected);
-      expect(ripple.classList.contains("q-ripple-leaving")).toBe(false);
-    },
-  );
+  ])("grows from %s to reach the farthest corner", (_, origin, zoom, expected) => {
+    const host = hostAt(zoom);
+    spawnRipple(host, origin);
+    twoFrames();
+    const [ripple] = ripplesIn(host);
+    const rounded = box(ripple).replace(/-?[\d.]+/g, (n) =>
+      String(Math.round(Number(n) * 1000) / 1000),
+    );
+    expect(rounded).toBe(expected);
+    expect(leaving(ripple)).toBe(false);
+  });
+
+  it("comes in the second frame, a frame into its growth, as one made in the press", () => {
+    const host = hostAt();
+    spawnRipple(host, "centre");
+    // One made in the press is still at scale 0 in the first frame.
+    nextFrame();
+    expect(ripplesIn(host)).toEqual([]);
+    nextFrame();
+    const [ripple] = ripplesIn(host);
+    expect(ripple.style.animationDelay).toBe("-16ms");
+    expect(ripple.style.transitionDelay).toBe("");
+  });
 
   it("fades from the release on and is gone a ripple's time after it", () => {
     const host = hostAt();
     spawnRipple(host, "centre");
-    nextFrame();
+    twoFrames();
     vi.advanceTimersByTime(100);
     release();
     const [ripple] = ripplesIn(host);
-    expect(ripple.classList.contains("q-ripple-leaving")).toBe(true);
+    expect(leaving(ripple)).toBe(true);
     vi.advanceTimersByTime(rippleMs - 1);
     expect(ripplesIn(host)).toEqual([ripple]);
     vi.advanceTimersByTime(1);
     expect(ripplesIn(host)).toEqual([]);
   });
 
-  it("still shows a ripple released before its first frame, fading from its own look", () => {
+  it.each([
+    // Released before the first frame, one made in the press begins its fade in that frame.
+    ["before its first frame", 0, "-16ms"],
+    ["between its first and second frames", 16, ""],
+  ])("still shows a ripple released %s, fading from its own look", (_, releasedAt, fadeDelay) => {
     const host = hostAt();
-    const styled: boolean[] = [];
-    const read = vi.spyOn(window, "getComputedStyle").mockImplementation((element) => {
-      // Whether the fade had begun when the ripple's style was read.
-      styled.push(element.classList.contains("q-ripple-leaving"));
+    const fadingWhenStyled: boolean[] = [];
+    vi.spyOn(window, "getComputedStyle").mockImplementation((element) => {
+      fadingWhenStyled.push(element.classList.contains("q-ripple-leaving"));
       return { opacity: "0.3" } as CSSStyleDeclaration;
     });
     spawnRipple(host, { clientX: 60, clientY: 30 });
+    vi.advanceTimersByTime(releasedAt);
     release();
-    nextFrame();
+    vi.advanceTimersByTime(32 - releasedAt);
     const [ripple] = ripplesIn(host);
-    expect(ripple.classList.contains("q-ripple-leaving")).toBe(true);
-    expect(styled).toEqual([false]);
-    read.mockRestore();
+    expect(leaving(ripple)).toBe(true);
+    expect(ripple.style.transitionDelay).toBe(fadeDelay);
+    // A transition needs the look it starts from.
+    expect(fadingWhenStyled).toEqual([false]);
     // Gone a ripple's time after the release, as one made in the press.
-    vi.advanceTimersByTime(rippleMs - 16);
+    vi.advanceTimersByTime(releasedAt + rippleMs - 32);
     expect(ripplesIn(host)).toEqual([]);
   });
 
-  it("makes none for a host that left the page before the frame, nor later", () => {
+  it("makes none for a host that left the page before it came, nor later", () => {
     const host = hostAt();
     spawnRipple(host, "centre");
+    nextFrame();
     host.remove();
     nextFrame();
     release();
@@ -104,10 +122,10 @@ describe("spawnRipple", () => {
     spawnRipple(host, "centre");
     nextFrame();
     spawnRipple(host, { clientX: 60, clientY: 30 });
-    nextFrame();
+    twoFrames();
     expect(ripplesIn(host)).toHaveLength(2);
     release();
-    expect(ripplesIn(host).every((r) => r.classList.contains("q-ripple-leaving"))).toBe(true);
+    expect(ripplesIn(host).every(leaving)).toBe(true);
   });
 });
 
@@ -127,24 +145,24 @@ describe("a button's ripple", () => {
   });
 
   it.each([
-    ["a press with the main button", 0, 1],
-    ["a press with another button", 2, 0],
-  ])("%s makes %i ripple(s)", (_, button, count) => {
+    ["a press with the main button makes one", 0, 1],
+    ["a press with another button makes none", 2, 0],
+  ])("%s", (_, button, count) => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame"] });
     const { getByRole } = render(<TextButton onClick={() => undefined}>Play</TextButton>);
     const target = getByRole("button");
     fireEvent.pointerDown(target, { button, clientX: 5, clientY: 5 });
-    nextFrame();
+    twoFrames();
     expect(target.querySelectorAll(".q-ripple-host > .q-ripple")).toHaveLength(count);
   });
 
-  it("comes with its host on a library button's first press, in the frame after it", () => {
+  it("comes with its host on a library button's first press, not in the press", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame"] });
     const { getByRole } = render(<LibraryButton />);
     const target = getByRole("button");
     fireEvent.pointerDown(target, { button: 0, clientX: 5, clientY: 5 });
     expect(target.children).toHaveLength(0);
-    nextFrame();
+    twoFrames();
     expect(target.querySelectorAll(":scope > .q-ripple-host > .q-ripple")).toHaveLength(1);
   });
 });

@@ -11,45 +11,58 @@ export type RippleOrigin = { readonly clientX: number; readonly clientY: number 
  * Adds one ripple to `host`, grown from `origin` and large enough to reach the farthest
  * corner; it fades once the pointer is released anywhere and then removes itself.
  *
- * The ripple is made in the next frame's callbacks, not in the press: reading the host's box
- * there costs nothing the frame would not do anyway, while inside the press it forces a style
- * pass that makes the release wait behind a whole frame. The ripple is first drawn in that
- * same frame either way. A host that has left the page by then (its dialog closed in the
- * click) gets none.
+ * The ripple is made in the second frame after the press, already as far into its growth
+ * (and fade) as one made in the press would be there. In the first frame such a ripple is
+ * still at scale 0 and draws nothing, yet adding it costs that frame a paint and a commit of
+ * its own, which a release coming just after waits behind; made in the press it also forced
+ * a style pass there. A host that has left the page by then (its dialog closed in the click)
+ * gets none.
  */
 export function spawnRipple(host: HTMLElement, origin: RippleOrigin): void {
   spawnRippleIn(host, (element) => element, origin);
 }
 
-/** As `spawnRipple`, into the host `hostIn` finds in `owner` in that frame. */
+/** As `spawnRipple`, into the host `hostIn` finds in `owner` when the ripple is made. */
 function spawnRippleIn(
   owner: HTMLElement,
   hostIn: (owner: HTMLElement) => HTMLElement,
   origin: RippleOrigin,
 ): void {
   let ripple: HTMLElement | undefined;
+  /** The first frame's time, once it has come. */
+  let firstFrame: number | undefined;
   let released = false;
+  let releasedBeforeFirstFrame = false;
   const release = () => {
     window.removeEventListener("pointerup", release);
     window.removeEventListener("pointercancel", release);
     released = true;
-    if (ripple) fade(ripple);
+    releasedBeforeFirstFrame = firstFrame === undefined;
+    if (ripple) fade(ripple, 0);
     setTimeout(() => ripple?.remove(), rippleMs);
   };
   window.addEventListener("pointerup", release);
   window.addEventListener("pointercancel", release);
-  requestAnimationFrame(() => {
-    if (!owner.isConnected) return;
-    ripple = rippleIn(hostIn(owner), origin);
-    if (!released) return;
-    // Released before its first frame: the fade still starts from the ripple's own look, as
-    // a transition needs a style to start from.
-    void getComputedStyle(ripple).opacity;
-    fade(ripple);
+  requestAnimationFrame((first) => {
+    firstFrame = first;
+    requestAnimationFrame((second) => {
+      if (!owner.isConnected) return;
+      // How long a ripple made in the press would have been growing by now.
+      const late = second - first;
+      ripple = rippleIn(hostIn(owner), origin);
+      ripple.style.animationDelay = `${-late}ms`;
+      if (!released) return;
+      // The fade starts from the ripple's own look, as a transition needs a style to start
+      // from; one released before the first frame would have begun fading in it.
+      void getComputedStyle(ripple).opacity;
+      fade(ripple, releasedBeforeFirstFrame ? late : 0);
+    });
   });
 }
 
-function fade(ripple: HTMLElement): void {
+/** Fades `ripple`, as though it had begun `late` ms ago. */
+function fade(ripple: HTMLElement, late: number): void {
+  if (late > 0) ripple.style.transitionDelay = `${-late}ms`;
   ripple.classList.add("q-ripple-leaving");
 }
 
@@ -148,7 +161,7 @@ export function useLibraryRipple({ centred = false }: { centred?: boolean } = {}
     (event: PointerEvent<HTMLElement>) => {
       if (event.button !== 0) return;
       const origin = centred ? "centre" : { clientX: event.clientX, clientY: event.clientY };
-      // The host too comes in that frame: a first press adds nothing to the page itself.
+      // The host too comes with the ripple: a first press adds nothing to the page itself.
       spawnRippleIn(event.currentTarget, hostOf, origin);
     },
     [centred],
