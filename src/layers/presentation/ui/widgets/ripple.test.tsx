@@ -166,3 +166,31 @@ describe("a button's ripple", () => {
     expect(target.querySelectorAll(":scope > .q-ripple-host > .q-ripple")).toHaveLength(1);
   });
 });
+
+describe("the keyboard focus pulse", () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["comes in the frame after the focus, and goes with it", false, 1],
+    ["never comes for a focus gone before that frame", true, 0],
+  ])("%s", (_, blurredAtOnce, shown) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame"] });
+    const { getByRole } = render(<LibraryButton />);
+    const target = getByRole("button");
+    // The test page knows no keyboard: this focus counts as one.
+    Object.defineProperty(target, "matches", {
+      value: (selector: string) => selector === ":focus-visible",
+    });
+    const pulses = () => target.querySelectorAll(".q-ripple-host > .q-focus-pulse");
+    fireEvent.focus(target);
+    expect(pulses()).toHaveLength(0);
+    if (blurredAtOnce) fireEvent.blur(target);
+    nextFrame();
+    expect(pulses()).toHaveLength(shown);
+    fireEvent.blur(target);
+    expect(pulses()).toHaveLength(0);
+  });
+});

@@ -86,8 +86,24 @@ function rippleIn(host: HTMLElement, origin: RippleOrigin): HTMLElement {
  * The mark of keyboard focus as the component library draws it: a disc of the button's colour
  * at 30 %, centred, sized from the host's width and height, that grows in and then breathes
  * until the focus leaves. Returns what takes it away.
+ *
+ * Made in the next frame's callbacks, where it is first drawn as one made now would be: there
+ * the host's box costs nothing the frame would not do anyway, while now it forces a layout
+ * inside the key press or focus call.
  */
-export function spawnFocusPulse(host: HTMLElement): () => void {
+export function spawnFocusPulse(button: HTMLElement): () => void {
+  let pulse: HTMLElement | undefined;
+  let ended = false;
+  requestAnimationFrame(() => {
+    if (!ended && button.isConnected) pulse = focusPulseIn(hostOf(button));
+  });
+  return () => {
+    ended = true;
+    pulse?.remove();
+  };
+}
+
+function focusPulseIn(host: HTMLElement): HTMLElement {
   const rect = unzoomedRect(host.getBoundingClientRect(), cssZoom(host));
   const x = Math.round(rect.width / 2);
   const y = Math.round(rect.height / 2);
@@ -101,7 +117,7 @@ export function spawnFocusPulse(host: HTMLElement): () => void {
   pulse.style.top = `${y - size / 2}px`;
   pulse.appendChild(document.createElement("span"));
   host.appendChild(pulse);
-  return () => pulse.remove();
+  return pulse;
 }
 
 /**
@@ -151,7 +167,7 @@ export function useLibraryRipple({ centred = false }: { centred?: boolean } = {}
   const onFocus = useCallback((event: FocusEvent<HTMLElement>) => {
     const button = event.currentTarget;
     if (endPulse.current || !button.matches(":focus-visible")) return;
-    endPulse.current = spawnFocusPulse(hostOf(button));
+    endPulse.current = spawnFocusPulse(button);
   }, []);
   const onBlur = useCallback(() => {
     endPulse.current?.();
