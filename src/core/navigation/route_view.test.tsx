@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { type ReactNode, useEffect, useState } from "react";
+import { Profiler, type ReactNode, useEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/composition";
 import type { RoutePage } from "../route_generator";
@@ -145,6 +145,24 @@ describe("RouteView", () => {
     expect(screen.getByTestId("reads")).toHaveTextContent("second");
     act(() => appNavigator.replaceAll("/game"));
     expect(screen.getByTestId("reads")).toHaveTextContent("shown");
+  });
+
+  it("shows a change of the stack whose screens are here in one commit", async () => {
+    const commits = vi.fn();
+    render(
+      <Profiler id="routes" onRender={commits}>
+        <RouteView build={build} />
+      </Profiler>,
+    );
+    await act(async () => appNavigator.prepare("/game"));
+    commits.mockClear();
+    act(() => appNavigator.replaceAll("/game"));
+    expect(screen.getByText("/game 0")).toBeVisible();
+    expect(commits).toHaveBeenCalledTimes(1);
+    commits.mockClear();
+    act(() => appNavigator.push("/settings"));
+    expect(page("/settings")).not.toBeNull();
+    expect(commits).toHaveBeenCalledTimes(1);
   });
 
   it("takes the page drawn ahead away when it is no longer expected", async () => {

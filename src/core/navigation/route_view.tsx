@@ -105,23 +105,35 @@ export function RouteView({
   const shownRef = useRef(shown);
   shownRef.current = shown;
 
+  const waitsOf = (known: readonly ShownPage[]) => {
+    const keys = new Set(known.map((page) => page.entry.key));
+    return navigator.routes
+      .filter((route) => !keys.has(route.key))
+      .map((route) => buildOnce(route).ready)
+      .filter((wait) => wait !== undefined);
+  };
+
+  // A change of the stack whose screens are all here is shown in this very render, so that
+  // the tap which made it commits once: a page drawn ahead is revealed in the same commit that
+  // takes the dialog which led to it away.
+  const [seenVersion, setSeenVersion] = useState(version);
+  const seenNow = seenVersion === version || waitsOf(shown).length > 0;
+  if (!seenNow) {
+    setSeenVersion(version);
+    setShown((current) => reconcile(current, navigator.routes, buildOnce));
+  }
+
   // A route whose screen is still being fetched is shown once it has arrived, the pages
   // before it staying meanwhile, as a transition would: drawn at once, it would suspend.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the navigator's version is the trigger
   useLayoutEffect(() => {
-    const known = new Set(shownRef.current.map((page) => page.entry.key));
-    const waits = navigator.routes
-      .filter((route) => !known.has(route.key))
-      .map((route) => buildOnce(route).ready)
-      .filter((wait) => wait !== undefined);
-    const show = () => setShown((current) => reconcile(current, navigator.routes, buildOnce));
-    if (waits.length === 0) {
-      show();
-      return;
-    }
+    const waits = waitsOf(shownRef.current);
+    if (waits.length === 0) return;
     let current = true;
     void Promise.all(waits).then(() => {
-      if (current) show();
+      if (!current) return;
+      setSeenVersion(version);
+      setShown((shownNow) => reconcile(shownNow, navigator.routes, buildOnce));
     });
     return () => {
       current = false;

@@ -4,6 +4,7 @@ import { appNavigator } from "@/composition";
 import { argbToCss } from "@/core/color/argb";
 import { reportError } from "@/core/error_handling/report_error";
 import { useBackHandler } from "@/core/navigation/back_handler";
+import { useDrawnAhead } from "@/core/navigation/drawn_ahead";
 import { useIsPortuguese, useL10n } from "@/l10n/locale_context";
 import { spokenTexts } from "@/l10n/spoken_texts";
 import { AdState } from "@/layers/presentation/controllers/ad_state";
@@ -179,6 +180,9 @@ function OptionsButton({ color }: { color: string }): ReactNode {
 
 /** Only this board redraws on each valid move; on each tick, only its clock. */
 function TopBoard(): ReactNode {
+  // Drawn again as the screen drawn ahead is shown: the count and the clock, reset by the game
+  // start while it waited out of sight, are then read in that same commit, not in one more.
+  useDrawnAhead();
   const counter = useWatch(CounterNotifier);
   const spoken = spokenTexts(useIsPortuguese());
   return (
