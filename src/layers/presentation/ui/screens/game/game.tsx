@@ -180,8 +180,8 @@ function OptionsButton({ color }: { color: string }): ReactNode {
 
 /** Only this board redraws on each valid move; on each tick, only its clock. */
 function TopBoard(): ReactNode {
-  // Drawn again as the screen drawn ahead is shown: the count and the clock, reset by the game
-  // start while it waited out of sight, are then read in that same commit, not in one more.
+  // Drawn again as the screen drawn ahead is shown: the count, reset by the game start while it
+  // waited out of sight, is then read in that same commit, not in one more.
   useDrawnAhead();
   const counter = useWatch(CounterNotifier);
   const spoken = spokenTexts(useIsPortuguese());
