@@ -106,6 +106,20 @@ describe("spawnRipple", () => {
     expect(ripplesIn(host)).toEqual([]);
   });
 
+  it("makes none once a released ripple's time is over before its frames came", () => {
+    const host = hostAt();
+    const frames = vi.spyOn(window, "requestAnimationFrame").mockImplementation(() => 0);
+    spawnRipple(host, "centre");
+    release();
+    vi.advanceTimersByTime(rippleMs);
+    const [first] = frames.mock.calls[0];
+    frames.mockRestore();
+    // The page's frames come back (it was hidden) long after.
+    first(1000);
+    nextFrame();
+    expect(ripplesIn(host)).toEqual([]);
+  });
+
   it("makes none for a host that left the page before it came, nor later", () => {
     const host = hostAt();
     spawnRipple(host, "centre");

@@ -33,20 +33,25 @@ function spawnRippleIn(
   let firstFrame: number | undefined;
   let released = false;
   let releasedBeforeFirstFrame = false;
+  /** Its time is over: a ripple not made by then (no frames came) is not made at all. */
+  let over = false;
   const release = () => {
     window.removeEventListener("pointerup", release);
     window.removeEventListener("pointercancel", release);
     released = true;
     releasedBeforeFirstFrame = firstFrame === undefined;
     if (ripple) fade(ripple, 0);
-    setTimeout(() => ripple?.remove(), rippleMs);
+    setTimeout(() => {
+      over = true;
+      ripple?.remove();
+    }, rippleMs);
   };
   window.addEventListener("pointerup", release);
   window.addEventListener("pointercancel", release);
   requestAnimationFrame((first) => {
     firstFrame = first;
     requestAnimationFrame((second) => {
-      if (!owner.isConnected) return;
+      if (over || !owner.isConnected) return;
       // How long a ripple made in the press would have been growing by now.
       const late = second - first;
       ripple = rippleIn(hostIn(owner), origin);
