@@ -248,7 +248,8 @@ export function RouteView({
   if (prepared && ahead) {
     pages.push(
       <Activity key={prepared.key} mode="hidden">
-        <div style={pageStyle} aria-hidden inert>
+        {/* Marked for keepDrawnAheadStyled; the mark goes when the page is shown. */}
+        <div style={pageStyle} aria-hidden inert data-drawn-ahead="">
           <PageKeyContext.Provider value={prepared.key}>
             <DrawnAheadContext.Provider value={aheadRedraws}>
               <Suspense fallback={null}>{ahead.element}</Suspense>
