@@ -108,11 +108,14 @@ export function Quorvel({
 
   return (
     <LocaleContext.Provider value={localeNotifier}>
+      {/* Ahead of the pages, though drawn over them (its dialogs go to the end of the body): a
+          tap that closes a dialog and shows a page gives the focus back before the new page is
+          put in, so the focus change restyles the dialog alone, not that page. */}
+      <DialogHost />
       {/* The phone-sized column (base.css): full width on a phone, centred on a wider window. */}
       <div ref={column} data-testid="app-root" className="q-app-column">
         <RouteView />
       </div>
-      <DialogHost />
       {children}
       <NoticeHost />
     </LocaleContext.Provider>
