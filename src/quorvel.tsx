@@ -5,7 +5,6 @@ import "./layers/presentation/themes/base.css";
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { afterFirstFrame, firstScreenCommitted } from "./core/async/after_first_frame";
 import { argbToCss } from "./core/color/argb";
-import { keepDrawnAheadStyled } from "./core/dom/styled_ahead";
 import { performBackAction } from "./core/navigation/back_handler";
 import type { HashSync } from "./core/navigation/hash_sync";
 import { RouteView } from "./core/navigation/route_view";
@@ -77,13 +76,6 @@ export function Quorvel({
     afterFirstFrame(() => preloadRoute("/game"));
   }, []);
 
-  // The page drawn ahead is styled and laid out at idle, so the tap that shows it need not.
-  const column = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = column.current;
-    return element ? keepDrawnAheadStyled(element) : undefined;
-  }, []);
-
   // Lets the stylesheet follow high contrast too.
   const highContrast = useHighContrast();
   useEffect(() => {
@@ -113,7 +105,7 @@ export function Quorvel({
           put in, so the focus change restyles the dialog alone, not that page. */}
       <DialogHost />
       {/* The phone-sized column (base.css): full width on a phone, centred on a wider window. */}
-      <div ref={column} data-testid="app-root" className="q-app-column">
+      <div data-testid="app-root" className="q-app-column">
         <RouteView />
       </div>
       {children}

@@ -122,15 +122,12 @@ describe("RouteView", () => {
     await act(async () => appNavigator.prepare("/game"));
     const drawn = screen.getByTestId("ahead");
     expect(drawn).not.toBeVisible();
-    // Marked for the styling ahead, which leaves shown pages alone.
-    expect(drawn.closest("[data-drawn-ahead]")).not.toBeNull();
     expect(shown).not.toHaveBeenCalled();
     expect(page("/game")).toBeNull();
 
     act(() => appNavigator.replaceAll("/game"));
     expect(screen.getByTestId("ahead")).toBe(drawn);
     expect(drawn).toBeVisible();
-    expect(drawn.closest("[data-drawn-ahead]")).toBeNull();
     expect(page("/game").style.animation).toContain("quorvel-fade-in");
     expect(shown).toHaveBeenCalledTimes(1);
     expect(shown).toHaveBeenCalledWith(Number(drawn.textContent));

@@ -248,8 +248,7 @@ export function RouteView({
   if (prepared && ahead) {
     pages.push(
       <Activity key={prepared.key} mode="hidden">
-        {/* Marked for keepDrawnAheadStyled; the mark goes when the page is shown. */}
-        <div style={pageStyle} aria-hidden inert data-drawn-ahead="">
+        <div style={pageStyle} aria-hidden inert>
           <PageKeyContext.Provider value={prepared.key}>
             <DrawnAheadContext.Provider value={aheadRedraws}>
               <Suspense fallback={null}>{ahead.element}</Suspense>
