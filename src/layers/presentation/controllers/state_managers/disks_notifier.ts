@@ -24,7 +24,6 @@ export enum DisksCurrentStateIs {
 }
 
 const RODS: readonly Rod[] = ["A", "B", "C"];
-
 const MIN_PRACTICE_DISKS = 3;
 const MAX_PRACTICE_DISKS = 9;
 
@@ -140,7 +139,7 @@ export class DisksNotifier extends ChangeNotifier {
   practiceMode(quantity: number, randomize: boolean, shuffle: boolean): void {
     const count = practiceCount(quantity);
     this._mode = modeForDiskCount(count);
-    this._createPuzzle(this._takeDeal(count, randomize, shuffle));
+    this._createPuzzle(count, shuffle, randomize);
     this._markStartingTower();
     this.notifyListeners();
   }
@@ -150,31 +149,24 @@ export class DisksNotifier extends ChangeNotifier {
    * now and kept for it, so that a board drawn ahead can show that very game. Rod A first.
    */
   nextPracticeDeal(quantity: number, randomize: boolean, shuffle: boolean): DealtRods {
-    const deal = this._takeDeal(practiceCount(quantity), randomize, shuffle);
+    const count = practiceCount(quantity);
+    const deal =
+      this._takeKeptDeal(count, randomize, shuffle) ?? dealPractice(count, randomize, shuffle);
     this._nextDeal = deal;
     return deal.rods;
   }
 
-  private _takeDeal(quantity: number, randomize: boolean, shuffle: boolean): PracticeDeal {
+  /** The deal kept for the next practice game, if it was dealt for these choices; used up. */
+  private _takeKeptDeal(
+    quantity: number,
+    randomize: boolean,
+    shuffle: boolean,
+  ): PracticeDeal | undefined {
     const kept = this._nextDeal;
     this._nextDeal = undefined;
-    if (
-      kept &&
-      kept.quantity === quantity &&
-      kept.randomize === randomize &&
-      kept.shuffle === shuffle
-    ) {
-      return kept;
-    }
-    return this._deal(quantity, randomize, shuffle);
-  }
-
-  private _deal(quantity: number, randomize: boolean, shuffle: boolean): PracticeDeal {
-    const all = DisksColorSchemes.disks().slice(0, quantity);
-    if (shuffle) shuffleInPlace(all, new SeededRandom());
-    if (!randomize) return { quantity, randomize, shuffle, all, rods: [all, [], []] };
-    const cut = cutIndexes(all.length);
-    return { quantity, randomize, shuffle, all, cut, rods: cutOverRods(all, cut) };
+    const matches =
+      kept?.quantity === quantity && kept.randomize === randomize && kept.shuffle === shuffle;
+    return matches ? kept : undefined;
   }
 
   /**
@@ -216,8 +208,7 @@ export class DisksNotifier extends ChangeNotifier {
   }
 
   private _createDisks(quantity: number, shuffle: boolean, shuffleSeed?: bigint): void {
-    this._allDisks = DisksColorSchemes.disks().slice(0, quantity);
-    if (shuffle) shuffleInPlace(this._allDisks, new SeededRandom(shuffleSeed));
+    this._allDisks = dealtDisks(quantity, shuffle, shuffleSeed);
   }
 
   private _randomizeIndexes(seed1?: bigint, seed2?: bigint): void {
@@ -232,17 +223,44 @@ export class DisksNotifier extends ChangeNotifier {
     [this._disksA, this._disksB, this._disksC] = cutOverRods(this._allDisks, cut);
   }
 
-  private _createPuzzle(deal: PracticeDeal): void {
+  private _createPuzzle(quantity: number, shuffle: boolean, randomize: boolean): void {
     this._clearStacks();
-    this._quantity = deal.quantity;
-    this._allDisks = deal.all;
-    if (deal.cut) {
-      this._index1 = deal.cut.first;
-      this._index2 = deal.cut.second;
-      this._index3 = deal.cut.end;
+    this._quantity = quantity;
+    const kept = this._takeKeptDeal(quantity, randomize, shuffle);
+    if (kept) {
+      // The game a board drawn ahead already shows.
+      this._allDisks = kept.all;
+      if (kept.cut) {
+        this._index1 = kept.cut.first;
+        this._index2 = kept.cut.second;
+        this._index3 = kept.cut.end;
+      }
+      [this._disksA, this._disksB, this._disksC] = kept.rods;
+      return;
     }
-    [this._disksA, this._disksB, this._disksC] = deal.rods;
+    this._createDisks(quantity, shuffle);
+    if (randomize) {
+      this._randomizeIndexes();
+      this._distributeDisks();
+    } else {
+      this._disksA = this._allDisks;
+    }
   }
+}
+
+/** The first `quantity` disks of the catalogue, shuffled by `shuffleSeed` (at random without). */
+function dealtDisks(quantity: number, shuffle: boolean, shuffleSeed?: bigint): DiskEntity[] {
+  const all = DisksColorSchemes.disks().slice(0, quantity);
+  if (shuffle) shuffleInPlace(all, new SeededRandom(shuffleSeed));
+  return all;
+}
+
+/** A practice game as `_createPuzzle` sets it up, from the same pieces, without setting it. */
+function dealPractice(quantity: number, randomize: boolean, shuffle: boolean): PracticeDeal {
+  const all = dealtDisks(quantity, shuffle);
+  if (!randomize) return { quantity, randomize, shuffle, all, rods: [all, [], []] };
+  const cut = cutIndexes(all.length);
+  return { quantity, randomize, shuffle, all, cut, rods: cutOverRods(all, cut) };
 }
 
 /** The slider gives 3…9; anything else is brought into range so the cut always works. */
