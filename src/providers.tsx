@@ -3,12 +3,11 @@ import {
   type ReactNode,
   useCallback,
   useContext,
-  useRef,
   useSyncExternalStore,
 } from "react";
 import type { Token } from "./core/registry/service_registry";
 import type { ChangeNotifier } from "./core/state/change_notifier";
-import { useNotifier } from "./core/state/use_notifier";
+import { useNotifier, useNotifierValue } from "./core/state/use_notifier";
 import type {
   Rod,
   StackNotifier,
@@ -49,19 +48,7 @@ export function useWatch<T extends ChangeNotifier>(type: Token<T>): T {
  * value changes (compared with `Object.is`), not at every notification.
  */
 export function useWatchValue<T extends ChangeNotifier, V>(type: Token<T>, read: (of: T) => V): V {
-  const notifier = useStateList().read(type);
-  const readRef = useRef(read);
-  readRef.current = read;
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
-    },
-    [notifier],
-  );
-  // Stable, as in useNotifier; it reads through the ref, so the latest `read` is the one used.
-  const snapshot = useCallback(() => readRef.current(notifier), [notifier]);
-  return useSyncExternalStore(subscribe, snapshot);
+  return useNotifierValue(useStateList().read(type), read);
 }
 
 /**
