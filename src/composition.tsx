@@ -4,6 +4,7 @@
 import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
 import { afterFirstFrame } from "./core/async/after_first_frame";
+import { stopUnheardEvents } from "./core/dom/unheard_events";
 import { reportError } from "./core/error_handling/report_error";
 import { installBasePlatform } from "./core/initializations/install_platform";
 import { installGuardedZone, startApp } from "./core/initializations/start_app";
@@ -40,6 +41,7 @@ export function compose(container: HTMLElement | null = document.getElementById(
   installGuardedZone();
   // Before the first frame, which is drawn at the window's zoom.
   installWindowScale(window);
+  stopUnheardEvents(document);
   const hashSync = new HashSync(appNavigator, performBackAction, window, () =>
     dialogStack.closeAll(),
   );

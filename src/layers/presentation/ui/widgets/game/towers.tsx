@@ -40,15 +40,6 @@ interface TowersProps {
   readonly style?: CSSProperties;
 }
 
-const TRANSITION_EVENTS = [
-  "transitionrun",
-  "transitionstart",
-  "transitionend",
-  "transitioncancel",
-] as const;
-
-const stopPropagation = (event: Event) => event.stopPropagation();
-
 /**
  * The winning dialog, built in a task of its own straight after the winning drop's: the drop
  * and the card's build would otherwise make one long task, holding up the frame that shows both.
@@ -149,12 +140,8 @@ export function Towers({ style = fillStyle }: TowersProps = {}): ReactNode {
       follower.current = element;
       place();
       if (!element) return;
-      // The growth's transition events are the disk's alone: let through, each went on to
-      // React's roots, which walked the page's tree for handlers no one has.
-      for (const type of TRANSITION_EVENTS) element.addEventListener(type, stopPropagation);
       // With a cleanup given, React calls it in place of the ref with null.
       return () => {
-        for (const type of TRANSITION_EVENTS) element.removeEventListener(type, stopPropagation);
         if (follower.current === element) follower.current = null;
       };
     },
