@@ -5,6 +5,7 @@ import { PracticeNotifier } from "@/layers/presentation/controllers/state_manage
 import { TimerNotifier } from "@/layers/presentation/controllers/state_managers/timer_notifier";
 import { platform } from "@/platform/platform";
 import { afterPaint } from "../async/after_paint";
+import { whenIdle } from "../async/when_idle";
 import { reportError as report } from "../error_handling/report_error";
 import type { ServiceRegistry, Token } from "../registry/service_registry";
 
@@ -55,14 +56,14 @@ async function register(registry: ServiceRegistry): Promise<void> {
     import("@/composition"),
   ]);
   if (!registry.isRegistered(FewestMovesNotifier)) {
-    registry.registerLazySingleton(
-      FewestMovesNotifier,
-      () =>
-        new FewestMovesNotifier(
-          registry.get(DisksNotifier),
-          solvedLater(afterPaint, workerSolver()),
-        ),
-    );
+    registry.registerLazySingleton(FewestMovesNotifier, () => {
+      const solver = workerSolver();
+      // Started in an idle moment, before the first game: starting it with the first request
+      // cost a few milliseconds right after that game's first frame, where the player's first
+      // move may already be waiting.
+      whenIdle(solver.warm);
+      return new FewestMovesNotifier(registry.get(DisksNotifier), solvedLater(afterPaint, solver));
+    });
   }
   if (!registry.isRegistered(StatisticsNotifier)) {
     registry.registerLazySingleton(

@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { DisksNotifier } from "@/layers/presentation/controllers/state_managers/disks_notifier";
 import { FakeDailyPuzzleRepository } from "@/layers/presentation/controllers/state_managers/engine_test_kit";
 import { FewestMovesNotifier } from "./fewest_moves_notifier";
 import type { FewestMovesSolver } from "./fewest_moves_solver";
-import { solvedLater, solveHere } from "./fewest_moves_solver";
+import { solvedLater, solveHere, workerSolver } from "./fewest_moves_solver";
 
 function deferredSolver() {
   const asked: Array<{ stacks: unknown; answer: (n: number | undefined) => void }> = [];
@@ -62,5 +62,46 @@ describe("solvedLater", () => {
     expect(asked).toHaveLength(1);
     asked[0]?.answer(3);
     await expect(answer).resolves.toBe(3);
+  });
+});
+
+describe("workerSolver", () => {
+  /** A worker that answers each request with its disk count, and counts how many were made. */
+  class CountingWorker {
+    static made = 0;
+    onmessage: ((event: MessageEvent) => void) | null = null;
+    onerror: (() => void) | null = null;
+    constructor() {
+      CountingWorker.made++;
+    }
+    postMessage({ id, stacks }: { id: number; stacks: number[][] }): void {
+      const fewest = stacks.flat().length;
+      queueMicrotask(() => this.onmessage?.({ data: { id, fewest } } as MessageEvent));
+    }
+    terminate(): void {}
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    CountingWorker.made = 0;
+  });
+
+  it("starts its one worker when warmed, and the requests then use that worker", async () => {
+    vi.stubGlobal("Worker", CountingWorker);
+    const solver = workerSolver();
+    expect(CountingWorker.made).toBe(0);
+    solver.warm();
+    solver.warm();
+    expect(CountingWorker.made).toBe(1);
+    await expect(solver([[1, 2], [3], []])).resolves.toBe(3);
+    await expect(solver([[1], [], []])).resolves.toBe(1);
+    expect(CountingWorker.made).toBe(1);
+  });
+
+  it("starts the worker at the first request when it was never warmed", async () => {
+    vi.stubGlobal("Worker", CountingWorker);
+    const solver = workerSolver();
+    await expect(solver([[1, 2], [], []])).resolves.toBe(2);
+    expect(CountingWorker.made).toBe(1);
   });
 });

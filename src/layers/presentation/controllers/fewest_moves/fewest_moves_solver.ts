@@ -19,11 +19,17 @@ export const solveHere: FewestMovesSolver = async (stacks) => {
   }
 };
 
+/** A solver whose worker can be started ahead of its first request. */
+export interface WorkerSolver extends FewestMovesSolver {
+  /** Starts the worker now, if it is not running yet; the requests then only post a message. */
+  readonly warm: () => void;
+}
+
 /**
- * Solves in a worker, started at the first request and kept for the next games. Without
- * workers, or when the worker cannot start, it solves on this thread.
+ * Solves in a worker, started by `warm` or at the first request, and kept for the next games.
+ * Without workers, or when the worker cannot start, it solves on this thread.
  */
-export function workerSolver(): FewestMovesSolver {
+export function workerSolver(): WorkerSolver {
   let worker: Worker | undefined;
   let failed = typeof Worker === "undefined";
   let nextId = 0;
@@ -56,7 +62,7 @@ export function workerSolver(): FewestMovesSolver {
     return worker;
   };
 
-  return (stacks) => {
+  const solve: FewestMovesSolver = (stacks) => {
     const running = start();
     if (!running) return solveHere(stacks);
     const id = nextId++;
@@ -65,6 +71,7 @@ export function workerSolver(): FewestMovesSolver {
       running.postMessage({ id, stacks: stacks.map((stack) => [...stack]) });
     });
   };
+  return Object.assign(solve, { warm: () => void start() });
 }
 
 /**
