@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterPaint } from "@/core/async/after_paint";
 import type { BannerAd } from "@/platform/ads/ads_sdk";
 import { FakeAdsSdk } from "@/platform/ads/fake_ads_sdk";
 import type { PlatformName } from "@/platform/platform_name";
@@ -140,6 +141,22 @@ describe("AdState interstitial loading", () => {
     state.showInterstitialAfterInterval();
     await settle();
     expect(ads.loads).toEqual([]);
+  });
+
+  it("off Android the missing interstitial is logged after the frame, once per game start", async () => {
+    const { state } = setUp({ platformName: "web" });
+    // What earlier tests left waiting for a frame goes first.
+    await new Promise<void>((resolve) => afterPaint(resolve));
+    const debug = vi.mocked(console.debug);
+    debug.mockClear();
+    state.createInterstitialAdFor("easy");
+    state.createInterstitialAdFor("hard");
+    expect(debug).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledTimes(2));
+    expect(debug.mock.calls).toEqual([
+      ["No interstitial: Unsupported platform"],
+      ["No interstitial: Unsupported platform"],
+    ]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { afterPaint } from "@/core/async/after_paint";
 import { appConfig } from "@/core/config/app_config";
 import { ChangeNotifier } from "@/core/state/change_notifier";
 import type { Mode } from "@/layers/domain/rules";
@@ -30,6 +31,7 @@ export interface AdStateDeps {
 
 const maxRetries = 3;
 const unsupportedPlatform = "Unsupported platform";
+const logNoInterstitial = () => console.debug(`No interstitial: ${unsupportedPlatform}`);
 
 /** Owns the interstitial, the choice of ad unit and the banner listener; it never notifies. */
 export class AdState extends ChangeNotifier {
@@ -95,9 +97,10 @@ export class AdState extends ChangeNotifier {
     const unit = unitForMode(mode);
     if (unit) {
       // Asked at every game start: off Android no ad is created, and the answer is read
-      // without building an error (its stack costs more than the rest of the start).
+      // without building an error (its stack costs more than the rest of the start). The
+      // console line waits for the new screen's frame: it costs the tap more than the check.
       if (!this._hasAdUnits()) {
-        console.debug(`No interstitial: ${unsupportedPlatform}`);
+        afterPaint(logNoInterstitial);
         return;
       }
       this._adUnitId = this._deps.adUnits[unit];
