@@ -74,6 +74,11 @@ export function UnfinishedGameOffer(): ReactNode {
   const [registered, setRegistered] = useState(() => sl.isRegistered(UnfinishedGameNotifier));
   useEffect(() => {
     if (registered) return;
+    // Drawn ahead before the notifier's code arrived, and shown after: nothing to fetch.
+    if (sl.isRegistered(UnfinishedGameNotifier)) {
+      setRegistered(true);
+      return;
+    }
     // A game started right after launch is on screen before the notifier's code has arrived.
     let live = true;
     import("@/core/initializations/habits")
