@@ -10,7 +10,15 @@ const background = "#FFF5EB";
 export default defineConfig({
   plugins: [
     react(),
-    compileHintPlugin(["game"]),
+    compileHintPlugin([
+      "game",
+      // The objects that follow each game: the tap on Play is the first to run most of them.
+      "habits",
+      "fewest_moves_notifier",
+      "fewest_moves_solver",
+      "statistics_notifier",
+      "unfinished_game_notifier",
+    ]),
     contentSecurityPolicyPlugin(),
     // Installable, and playable offline after one visit: every file of the build is precached.
     // The page registers the worker itself (not inside the Android shell) and asks before it
