@@ -41,7 +41,11 @@ const containerStyle: CSSProperties = {
   alignItems: "center",
 };
 
+// The box model given outright, not inherited: the container fades in, restyled in every frame
+// of it, and a child taking any of its box properties by `inherit` would be restyled from its
+// rules with it each time.
 const basePaperStyle: CSSProperties = {
+  boxSizing: "border-box",
   position: "relative",
   overflowY: "auto",
   display: "flex",
