@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { Activity, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/composition";
 import { PageKeyContext, performBackAction } from "@/core/navigation/back_handler";
+import { DrawnAheadContext } from "@/core/navigation/drawn_ahead";
 import { DragState } from "@/layers/presentation/controllers/state_managers/stack_notifier";
 import { showWinningDialog } from "@/layers/presentation/ui/widgets/dialogs/winning_dialog";
 import {
@@ -38,6 +40,23 @@ const renderGame = () =>
       <Game />
     </PageKeyContext.Provider>,
   );
+
+let showAhead = () => {};
+
+/** The screen as the menu draws it ahead: out of sight, its subscriptions waiting, until shown. */
+function GameAhead() {
+  const [ahead, setAhead] = useState<number | undefined>(0);
+  showAhead = () => setAhead(undefined);
+  return (
+    <Activity mode={ahead === undefined ? "visible" : "hidden"}>
+      <PageKeyContext.Provider value={appNavigator.current!.key}>
+        <DrawnAheadContext.Provider value={ahead}>
+          <Game />
+        </DrawnAheadContext.Provider>
+      </PageKeyContext.Provider>
+    </Activity>
+  );
+}
 
 /** Lets the zero-delay checks (and React, and a prompt's fetched code) run. */
 const flush = async (ms = 0) => {
@@ -92,6 +111,17 @@ describe("Game", () => {
     await flush(2000);
     expect(screen.getByTestId("top-board-value")).toHaveTextContent("1");
     expect(screen.getByTestId("top-board-caption")).toHaveTextContent("00:00:02");
+  });
+
+  it("a board drawn ahead with the last game's count shows the new game's once shown", async () => {
+    act(() => playMoves(world, ["AC", "AB"]));
+    world.render(<GameAhead />);
+    // Play: the game is set up while the board waits out of sight, then shown.
+    world.disks.practiceMode(3, false, false);
+    world.game.initState();
+    act(() => showAhead());
+    expect(screen.getByTestId("top-board-value")).toHaveTextContent("0");
+    expect(screen.getByTestId("top-board-caption")).toHaveTextContent("00:00:00");
   });
 
   it("keeps the clock's seconds through a redraw of the board, and ticks on after it", async () => {

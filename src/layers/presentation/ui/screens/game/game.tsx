@@ -1,5 +1,5 @@
 import { faBars } from "@fortawesome/free-solid-svg-icons";
-import { memo, type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { appNavigator } from "@/composition";
 import { argbToCss } from "@/core/color/argb";
 import { reportError } from "@/core/error_handling/report_error";
@@ -185,10 +185,12 @@ function TopBoard(): ReactNode {
   useDrawnAhead();
   const counter = useWatch(CounterNotifier);
   const spoken = spokenTexts(useIsPortuguese());
+  // The same element each time: a redraw that leaves the count as it was stops here.
+  const clock = useMemo(() => <Clock />, []);
   return (
     <Laurel
       value={String(counter.validMoves)}
-      caption={<Clock />}
+      caption={clock}
       testId="top-board"
       spokenLabels={spoken.topBoard}
       style={topBoardBox}

@@ -48,8 +48,12 @@ interface LaurelProps {
 
 const fillStyle = { width: "100%", height: "100%" } as const;
 
-/** A value and its caption between two laurel branches tinted with the primary colour. */
-export function Laurel({
+/**
+ * A value and its caption between two laurel branches tinted with the primary colour. Drawn
+ * again only when what it is given changes (or its colours, type or screen do), not with
+ * every redraw of the piece that holds it.
+ */
+export const Laurel = memo(function Laurel({
   value,
   caption,
   testId,
@@ -92,7 +96,7 @@ export function Laurel({
       <Branch color={primary} mirrored />
     </div>
   );
-}
+});
 
 const mask = `url("${laurelImageUrl}") center / contain no-repeat`;
 
