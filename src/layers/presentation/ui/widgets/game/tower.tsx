@@ -1,4 +1,10 @@
-import { memo, type ReactNode, type PointerEvent as ReactPointerEvent } from "react";
+import {
+  memo,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useCallback,
+  useRef,
+} from "react";
 import { useIsPortuguese } from "@/l10n/locale_context";
 import { spokenTexts } from "@/l10n/spoken_texts";
 import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
@@ -88,6 +94,14 @@ export const Tower = memo(function Tower({
   const lifted = stack.isDragStarted;
   const canDrag = (game.allowGestures || heldElsewhere) && !game.gameCompleted && !lifted;
   const disks = dealAhead ? dealAhead[RODS.indexOf(rod)]! : stack.disks;
+  // Each game start rebuilds the stack; the slots, given the rod and not the stack, are then
+  // not drawn again for it: a press goes to the stack of the last drawing.
+  const stackRef = useRef(stack);
+  stackRef.current = stack;
+  const pressDisk = useCallback<SlotPress>(
+    (event, disk) => onPress(event, stackRef.current, disk),
+    [onPress],
+  );
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the tower takes the taps; its control (last child) takes the focus and the keys, which bubble here.
@@ -104,14 +118,14 @@ export const Tower = memo(function Tower({
         {disks.map((disk, i) => (
           <DiskSlot
             key={disk.number}
-            stack={stack}
+            rod={rod}
             disk={disk}
             screenWidth={width}
             legibility={legibility}
             // The top disk while it may be picked up, and during its own drag.
             draggable={i === 0 && (canDrag || lifted)}
             lifted={i === 0 && lifted}
-            onPress={onPress}
+            onPress={pressDisk}
           />
         ))}
       </div>
@@ -130,8 +144,11 @@ export const Tower = memo(function Tower({
   );
 });
 
+/** A press on a slot's disk, sent on to the rod's stack. */
+type SlotPress = (event: ReactPointerEvent<HTMLElement>, disk: DiskEntity) => void;
+
 interface DiskSlotProps {
-  readonly stack: StackNotifier;
+  readonly rod: RodName;
   readonly disk: DiskEntity;
   readonly screenWidth: number;
   readonly legibility: Legibility;
@@ -139,7 +156,7 @@ interface DiskSlotProps {
   readonly draggable: boolean;
   /** Lifted from this rod: drawn as a zero-height placeholder. */
   readonly lifted: boolean;
-  readonly onPress: PressDisk;
+  readonly onPress: SlotPress;
 }
 
 /**
@@ -149,7 +166,7 @@ interface DiskSlotProps {
  * drawn as a zero-height placeholder, so the pointer it captured stays with it.
  */
 const DiskSlot = memo(function DiskSlot({
-  stack,
+  rod,
   disk,
   screenWidth,
   legibility,
@@ -160,8 +177,8 @@ const DiskSlot = memo(function DiskSlot({
   return (
     <div
       className={draggable ? "q-disk-slot q-disk-slot-draggable" : "q-disk-slot"}
-      onPointerDown={draggable ? (event) => onPress(event, stack, disk) : undefined}
-      data-testid={lifted ? "drag-placeholder" : draggable ? `draggable-${stack.rod}` : undefined}
+      onPointerDown={draggable ? (event) => onPress(event, disk) : undefined}
+      data-testid={lifted ? "drag-placeholder" : draggable ? `draggable-${rod}` : undefined}
     >
       {lifted ? (
         <div style={placeholderStyle} />

@@ -324,6 +324,41 @@ describe("Towers by tap and by keyboard", () => {
     expect(heard()).toBe("Disco 1 movido da haste A para a haste B");
   });
 
+  it("a game started again with the same deal keeps the disks' slots, and a press lifts from the new game's rod", () => {
+    vi.useFakeTimers();
+    try {
+      world.render(<Towers />);
+      const slot = screen.getByTestId("draggable-A");
+      const old = world.stack("A");
+      step(() => {
+        world.disks.practiceMode(3, false, false);
+        world.game.initState();
+      });
+      const fresh = world.stack("A");
+      expect(fresh).not.toBe(old);
+      expect(screen.getByTestId("draggable-A")).toBe(slot);
+      const pointer = (type: string, x: number, y: number) => {
+        const event = new MouseEvent(type, { clientX: x, clientY: y, bubbles: true });
+        Object.defineProperty(event, "pointerId", { value: 1 });
+        return event;
+      };
+      slot.setPointerCapture = () => undefined;
+      act(() => {
+        fireEvent(slot, pointer("pointerdown", 50, 600));
+        fireEvent(window, pointer("pointermove", 60, 580));
+        fireEvent(window, pointer("pointermove", 80, 560));
+      });
+      expect(fresh.isDragStarted).toBe(true);
+      expect(old.isDragStarted).toBe(false);
+      act(() => {
+        fireEvent(document, pointer("pointerup", 80, 560));
+      });
+    } finally {
+      vi.runOnlyPendingTimers();
+      vi.useRealTimers();
+    }
+  });
+
   it("a drag redraws the play area once as the disk lifts and once as it drops; it grows without a redraw", () => {
     vi.useFakeTimers();
     try {
