@@ -393,10 +393,15 @@ describe("Towers by tap and by keyboard", () => {
         for (let x = 90; x < 200; x += 10) fireEvent(window, pointer("pointermove", x, 560));
       });
       expect(commits).toHaveLength(1);
+      // The held disk is carried by the pointer's offset from where it went down.
+      expect(screen.getByTestId("feedback-disk").parentElement?.style.transform).toBe(
+        "translate3d(140px, -40px, 0)",
+      );
       act(() => {
         fireEvent(document, pointer("pointerup", 200, 560));
       });
       expect(commits).toEqual(["update", "update"]);
+      expect(screen.queryByTestId("feedback-disk")).toBeNull();
     } finally {
       vi.runOnlyPendingTimers();
       vi.useRealTimers();

@@ -7,7 +7,6 @@ import {
   useRef,
   useState,
 } from "react";
-import { createPortal } from "react-dom";
 import { cssZoom, unzoomedRect } from "@/core/dom/css_zoom";
 import { useIsPortuguese } from "@/l10n/locale_context";
 import { spokenTexts } from "@/l10n/spoken_texts";
@@ -18,17 +17,12 @@ import {
   type Rod,
   type StackNotifier,
 } from "@/layers/presentation/controllers/state_managers/stack_notifier";
-import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { useRead, useStackReader } from "@/providers";
 import { showWinningDialog } from "../dialogs/winning_dialog";
-import { visuallyHidden } from "../visually_hidden";
-import { Disk } from "./disk";
+import { DragLayer, type DragLayerControls } from "./drag_layer";
 import { type Point, PointerDrag } from "./pointer_drag";
 import { dropAnnouncement, neighbourRod, RODS, rodOfKey } from "./rod_input";
 import { type PressDisk, Tower } from "./tower";
-import { useScreenSize } from "./use_screen_size";
-
-const ORIGIN: Point = { x: 0, y: 0 };
 
 /** A small move starts a drag at once (no long press) yet a plain tap stays a tap. */
 const DRAG_DISTANCE = 4;
@@ -48,8 +42,6 @@ const showWinningDialogSoon = (): Promise<void> =>
   new Promise((resolve) => {
     setTimeout(() => resolve(showWinningDialog()), 0);
   });
-
-const translation = (o: Point): string => `translate3d(${o.x}px, ${o.y}px, 0)`;
 
 export interface DropCalls {
   readonly game: Pick<GameNotifier, "completed">;
@@ -91,12 +83,6 @@ export function rodAt(doc: Document, point: Point): Rod | undefined {
   return RODS.find((r) => r === rod);
 }
 
-interface Lifted {
-  readonly disk: DiskEntity;
-  /** Where the disk stood when it was lifted, in the body's CSS px: the held disk starts there. */
-  readonly rect: DOMRect;
-}
-
 /** A disk lifted by a tap or a key, waiting for the rod it goes to. */
 interface Held {
   readonly source: StackNotifier;
@@ -111,8 +97,6 @@ interface Held {
 export function Towers({ style = fillStyle }: TowersProps = {}): ReactNode {
   const game = useRead(GameNotifier);
   const stackOf = useStackReader();
-  const { width } = useScreenSize();
-  const legibility = useLegibility();
   const spoken = spokenTexts(useIsPortuguese());
   const spokenRef = useRef(spoken);
   spokenRef.current = spoken;
@@ -121,32 +105,10 @@ export function Towers({ style = fillStyle }: TowersProps = {}): ReactNode {
   const gesture = useRef<PointerDrag | null>(null);
   const held = useRef<Held | null>(null);
   const [heldRod, setHeldRod] = useState<Rod | null>(null);
-  // The held disk follows the pointer by a style write, with no render per move.
-  const follower = useRef<HTMLDivElement | null>(null);
-  const offset = useRef<Point>(ORIGIN);
+  const layer = useRef<DragLayerControls | null>(null);
   // The held disk lies in the body, drawn at the page's zoom; the pointer moves in window px.
   const zoom = useRef(1);
-  const [lifted, setLifted] = useState<Lifted | null>(null);
-  const [message, setMessage] = useState("");
-  // The same words twice still change the region, so they are read again.
-  const announce = useCallback((text: string) => {
-    setMessage((previous) => (previous === text ? `${text}\u00a0` : text));
-  }, []);
-  const place = useCallback(() => {
-    if (follower.current) follower.current.style.transform = translation(offset.current);
-  }, []);
-  const follow = useCallback(
-    (element: HTMLDivElement | null) => {
-      follower.current = element;
-      place();
-      if (!element) return;
-      // With a cleanup given, React calls it in place of the ref with null.
-      return () => {
-        if (follower.current === element) follower.current = null;
-      };
-    },
-    [place],
-  );
+  const announce = useCallback((text: string) => layer.current?.announce(text), []);
 
   const drop = useCallback(
     (source: StackNotifier, rod: Rod | undefined, disk: DiskEntity) => {
@@ -161,9 +123,8 @@ export function Towers({ style = fillStyle }: TowersProps = {}): ReactNode {
   /** `rect` and `bodyZoom` are read when the disk is pressed, while the layout is still clean. */
   const lift = useCallback(
     (source: StackNotifier, disk: DiskEntity, rect: DOMRect, bodyZoom: number) => {
-      offset.current = ORIGIN;
       zoom.current = bodyZoom;
-      setLifted({ disk, rect: unzoomedRect(rect, bodyZoom) });
+      layer.current?.lift(disk, unzoomedRect(rect, bodyZoom));
       source.dragState(DragState.started);
       announce(spokenRef.current.lifted(disk.number, source.rod));
     },
@@ -176,7 +137,7 @@ export function Towers({ style = fillStyle }: TowersProps = {}): ReactNode {
     if (!current) return;
     held.current = null;
     setHeldRod(null);
-    setLifted(null);
+    layer.current?.putDown();
     drop(current.source, undefined, current.disk);
   }, [drop]);
 
@@ -188,7 +149,7 @@ export function Towers({ style = fillStyle }: TowersProps = {}): ReactNode {
       if (current) {
         held.current = null;
         setHeldRod(null);
-        setLifted(null);
+        layer.current?.putDown();
         drop(current.source, rod, current.disk);
         return;
       }
@@ -218,21 +179,19 @@ export function Towers({ style = fillStyle }: TowersProps = {}): ReactNode {
           lift(source, disk, rect, bodyZoom);
         },
         onFollow: (o) => {
-          offset.current = { x: o.x / zoom.current, y: o.y / zoom.current };
-          place();
+          layer.current?.follow({ x: o.x / zoom.current, y: o.y / zoom.current });
         },
         onRelease: () => {
           gesture.current = null;
         },
         onEnd: (point) => {
           const rod = point ? rodAt(element.ownerDocument, point) : undefined;
-          offset.current = ORIGIN;
-          setLifted(null);
+          layer.current?.putDown();
           drop(source, rod, disk);
         },
       });
     },
-    [drop, lift, place, putBack],
+    [drop, lift, putBack],
   );
 
   /** A key on the focused rod (`rod`), or anywhere else on the game screen (undefined). */
@@ -328,41 +287,7 @@ export function Towers({ style = fillStyle }: TowersProps = {}): ReactNode {
           />
         ))}
       </div>
-      {/* In the body: outside the page a dialog makes inert, so the winning move is heard, and
-          free of a transformed page, which would offset the fixed disk. A layer of its own that
-          stays, contained, so that the disk coming and going and the words changing are laid
-          out there alone, not through the whole document. Never hit by the finger, so the drop
-          goes to what lies under the disk; above the notices (1250), so the held disk never
-          passes under a hint. */}
-      {createPortal(
-        <div className="q-drag-layer">
-          <div
-            role="status"
-            aria-live="polite"
-            data-testid="move-announcer"
-            data-sr-only
-            style={visuallyHidden}
-          >
-            {message}
-          </div>
-          {lifted ? (
-            <div
-              className="q-held-disk"
-              style={{
-                marginTop: lifted.rect.top,
-                marginLeft: lifted.rect.left,
-                width: lifted.rect.width,
-                height: lifted.rect.height,
-              }}
-            >
-              <div ref={follow}>
-                <Disk disk={lifted.disk} screenWidth={width} legibility={legibility} feedback />
-              </div>
-            </div>
-          ) : null}
-        </div>,
-        document.body,
-      )}
+      <DragLayer controls={layer} />
     </>
   );
 }
