@@ -98,7 +98,23 @@ export const Laurel = memo(function Laurel({
   );
 });
 
-const mask = `url("${laurelImageUrl}") center / contain no-repeat`;
+/** The branch's look that no colour changes: its share of the row and the image's shape. */
+export const LAUREL_BRANCH_CLASS = "q-laurel-branch";
+
+/**
+ * A branch kept out of sight from the moment this code is here. The mask's image is looked up
+ * for the rule's value the first time an element it applies to is styled, and kept with that
+ * value: looked up here, not as the board drawn ahead is shown in the tap on Play.
+ */
+export function keepLaurelMaskWarm(doc: Document = document): HTMLElement {
+  const branch = doc.createElement("div");
+  branch.className = `q-laurel-mask-warm-up ${LAUREL_BRANCH_CLASS}`;
+  branch.setAttribute("aria-hidden", "true");
+  doc.body.appendChild(branch);
+  return branch;
+}
+
+export const laurelMaskWarm = typeof document === "undefined" ? undefined : keepLaurelMaskWarm();
 
 /**
  * The image's shape painted in one colour (the source-atop tint), mirrored for the right side.
@@ -111,13 +127,12 @@ const Branch = memo(function Branch({
   color: string;
   mirrored?: boolean;
 }): ReactNode {
-  const style: CSSProperties = {
-    flex: "1 1 0",
-    minWidth: 0,
-    backgroundColor: color,
-    mask,
-    WebkitMask: mask,
-    transform: mirrored ? "scaleX(-1)" : undefined,
-  };
-  return <div aria-hidden="true" data-testid="laurel-branch" style={style} />;
+  return (
+    <div
+      aria-hidden="true"
+      data-testid="laurel-branch"
+      className={mirrored ? `${LAUREL_BRANCH_CLASS} q-laurel-branch-mirrored` : LAUREL_BRANCH_CLASS}
+      style={{ backgroundColor: color }}
+    />
+  );
 });
