@@ -178,7 +178,21 @@ export function useLibraryRipple({ centred = false }: { centred?: boolean } = {}
     endPulse.current?.();
     endPulse.current = null;
   }, []);
-  const onPointerDown = useCallback(
+  const onPointerDown = usePressRipple({ centred });
+  return { onPointerDown, onFocus, onBlur };
+}
+
+/**
+ * As `useRipple`, with the host made at the first press (outside React's tree, as the
+ * ripples): a button that is drawn ahead and shown in a tap brings no element of it to style
+ * then. Pass the handler to the (relatively positioned) button.
+ */
+export function usePressRipple({
+  centred = false,
+}: {
+  centred?: boolean;
+} = {}): (event: PointerEvent<HTMLElement>) => void {
+  return useCallback(
     (event: PointerEvent<HTMLElement>) => {
       if (event.button !== 0) return;
       const origin = centred ? "centre" : { clientX: event.clientX, clientY: event.clientY };
@@ -187,5 +201,4 @@ export function useLibraryRipple({ centred = false }: { centred?: boolean } = {}
     },
     [centred],
   );
-  return { onPointerDown, onFocus, onBlur };
 }

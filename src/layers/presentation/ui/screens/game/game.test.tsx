@@ -144,6 +144,17 @@ describe("Game", () => {
     expect(caption).toHaveTextContent("00:00:03");
   });
 
+  it("gives the options button its ripple's host with its first press, not before", async () => {
+    vi.useFakeTimers();
+    renderGame();
+    await flush();
+    const button = screen.getByTestId("options-button");
+    expect(button.querySelector(".q-ripple-host")).toBeNull();
+    fireEvent.pointerDown(button, { button: 0 });
+    await flush(40);
+    expect(button.querySelectorAll(":scope > .q-ripple-host > .q-ripple")).toHaveLength(1);
+  });
+
   it("opens the rating prompt once when a review is due, however often it redraws", async () => {
     vi.useFakeTimers();
     const rating = world.rating;

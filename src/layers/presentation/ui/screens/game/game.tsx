@@ -26,7 +26,7 @@ import { Laurel } from "@/layers/presentation/ui/widgets/game/laurel";
 import { Towers } from "@/layers/presentation/ui/widgets/game/towers";
 import { keepGameTypeWarm } from "@/layers/presentation/ui/widgets/game/type_warm_up";
 import { showNotice } from "@/layers/presentation/ui/widgets/notices";
-import { useRipple } from "@/layers/presentation/ui/widgets/ripple";
+import { usePressRipple } from "@/layers/presentation/ui/widgets/ripple";
 import { TopBar } from "@/layers/presentation/ui/widgets/top_bar";
 import { soundAreaAttribute } from "@/platform/sound/sound_pool";
 import { useRead, useWatch } from "@/providers";
@@ -111,15 +111,13 @@ const GameLayout = memo(function GameLayout(): ReactNode {
       <TopBar>
         <OptionsButton color={secondary} />
       </TopBar>
-      <div style={bodyStyle}>
-        <div style={topBoardShare}>
-          <TopBoard />
-        </div>
-        <Towers style={towersShare} />
-        <BottomGameBar style={barShare} />
-        <BannerAdAdaptive />
-        <div className="q-safe-bottom-spacer" style={{ backgroundColor: secondary }} />
+      <div style={topBoardShare}>
+        <TopBoard />
       </div>
+      <Towers style={towersShare} />
+      <BottomGameBar style={barShare} />
+      <BannerAdAdaptive />
+      <div className="q-safe-bottom-spacer" style={{ backgroundColor: secondary }} />
     </div>
   );
 });
@@ -139,7 +137,8 @@ const screenStyle = {
 } as const;
 
 // The screen's shares (3, 11, 3) of the height the top bar and the banner leave, given to the
-// play area and the bottom band themselves, and to a box around the top board (below).
+// play area and the bottom band themselves, and to a box around the top board (below). They
+// lie in the screen's own column with the bar, which keeps its height: no box of their own.
 const topBoardShare = { flex: "3 1 0", minHeight: 0, position: "relative" } as const;
 // A new count or second is laid out inside the board alone. The browser lays a flex item out
 // only with its container, so the contained box is the one inside the share, not the share.
@@ -147,20 +146,11 @@ const topBoardBox = { position: "absolute", inset: 0, contain: "layout size" } a
 const towersShare = { flex: "11 1 0", minHeight: 0 } as const;
 const barShare = { flex: "3 1 0", minHeight: 0 } as const;
 
-const bodyStyle = {
-  flex: "1 1 0",
-  minHeight: 0,
-  display: "flex",
-  flexDirection: "column",
-  justifyContent: "flex-end",
-  backgroundColor: background,
-} as const;
-
 /** Three bars in the theme's secondary colour, at the right end of the top bar. */
 function OptionsButton({ color }: { color: string }): ReactNode {
   const l10n = useL10n();
   const legibility = useLegibility();
-  const { ripple, onPointerDown } = useRipple({ centred: true });
+  const onPointerDown = usePressRipple({ centred: true });
   return (
     <button
       type="button"
@@ -173,7 +163,6 @@ function OptionsButton({ color }: { color: string }): ReactNode {
       onPointerDown={onPointerDown}
     >
       <FaIcon icon={faBars} />
-      {ripple}
     </button>
   );
 }
