@@ -40,34 +40,12 @@ interface TowerProps {
   readonly heldRod?: RodName | null;
 }
 
-// One of three equal columns of the play area, and the column in which its rod stands: the
-// rod fills the lower three quarters, centred. The disks and the control lie over it.
-const towerStyle = {
-  position: "relative",
-  flex: "1 1 0",
-  minWidth: 0,
-  height: "100%",
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-} as const;
-
-const rodSpaceStyle = { flex: "1 1 0", minHeight: 0 } as const;
-
-// Its size is the tower's whatever it holds, so a disk that comes or goes is laid out here
-// alone (layout and size containment): nothing outside the tower moves with it.
-const diskLayerStyle = {
-  position: "absolute",
-  inset: 0,
-  display: "flex",
-  flexDirection: "column",
-  justifyContent: "flex-end",
-  alignItems: "center",
-  pointerEvents: "none",
-  contain: "layout size",
-} as const;
-
-const controlStyle = { position: "absolute", inset: 0, pointerEvents: "none" } as const;
+// The tower's column, its rod's space, disk layer and control: looks that never vary, in the
+// base stylesheet (.q-tower and its parts), so that the three towers' elements share them.
+const TOWER_CLASS = "q-tower";
+const ROD_SPACE_CLASS = "q-tower-rod-space";
+const DISK_LAYER_CLASS = "q-tower-disks";
+const CONTROL_CLASS = "q-tower-control";
 
 const placeholderStyle = { height: 0 } as const;
 
@@ -110,11 +88,11 @@ export const Tower = memo(function Tower({
       onKeyDown={(event) => onKey(rod, event.nativeEvent)}
       data-rod={rod}
       data-testid={`tower-${rod}`}
-      style={towerStyle}
+      className={TOWER_CLASS}
     >
-      <div style={rodSpaceStyle} />
+      <div className={ROD_SPACE_CLASS} />
       <Rod screenWidth={width} screenHeight={height} />
-      <div aria-hidden="true" style={diskLayerStyle}>
+      <div aria-hidden="true" className={DISK_LAYER_CLASS}>
         {disks.map((disk, i) => (
           <DiskSlot
             key={disk.number}
@@ -138,7 +116,7 @@ export const Tower = memo(function Tower({
         aria-label={rodName(spoken, stack)}
         data-rod-control={rod}
         data-testid={`rod-control-${rod}`}
-        style={controlStyle}
+        className={CONTROL_CLASS}
       />
     </div>
   );
