@@ -106,15 +106,14 @@ export const LAUREL_BRANCH_CLASS = "q-laurel-branch";
  * for the rule's value the first time an element it applies to is styled, and kept with that
  * value: looked up here, not as the board drawn ahead is shown in the tap on Play.
  */
-export function keepLaurelMaskWarm(doc: Document = document): HTMLElement {
-  const branch = doc.createElement("div");
+function keepLaurelMaskWarm(): void {
+  const branch = document.createElement("div");
   branch.className = `q-laurel-mask-warm-up ${LAUREL_BRANCH_CLASS}`;
   branch.setAttribute("aria-hidden", "true");
-  doc.body.appendChild(branch);
-  return branch;
+  document.body.appendChild(branch);
 }
 
-export const laurelMaskWarm = typeof document === "undefined" ? undefined : keepLaurelMaskWarm();
+if (typeof document !== "undefined") keepLaurelMaskWarm();
 
 /**
  * The image's shape painted in one colour (the source-atop tint), mirrored for the right side.
