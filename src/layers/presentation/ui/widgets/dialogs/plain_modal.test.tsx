@@ -52,20 +52,24 @@ describe("PlainModal", () => {
     vi.advanceTimersByTime(afterPaintFallbackMs);
     expect(page.inert).toBe(true);
     expect(screen.getByRole("dialog")).toHaveAttribute("aria-modal", "true");
+    screen.getByText("inside").focus();
     view.unmount();
-    expect(page.inert).toBe(false);
+    // Lifted once the closing commit is over, not while the dialog is taken out.
+    expect(page.inert).toBe(true);
     await Promise.resolve();
+    expect(page.inert).toBe(false);
     expect(document.activeElement).toBe(opener);
   });
 
-  it("leaves the page as it was when closed before its first frame", () => {
+  it("leaves the page as it was when closed before its first frame", async () => {
     const { page, view } = setUp();
     view.unmount();
+    await Promise.resolve();
     vi.advanceTimersByTime(afterPaintFallbackMs);
     expect(page.inert).toBe(false);
   });
 
-  it("keeps the page inert until the last of two dialogs closes", () => {
+  it("keeps the page inert until the last of two dialogs closes", async () => {
     const { page, view } = setUp();
     vi.advanceTimersByTime(afterPaintFallbackMs);
     const second = render(
@@ -75,8 +79,10 @@ describe("PlainModal", () => {
     );
     vi.advanceTimersByTime(afterPaintFallbackMs);
     second.unmount();
+    await Promise.resolve();
     expect(page.inert).toBe(true);
     view.unmount();
+    await Promise.resolve();
     expect(page.inert).toBe(false);
   });
 
