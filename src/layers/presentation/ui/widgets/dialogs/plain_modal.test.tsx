@@ -52,24 +52,20 @@ describe("PlainModal", () => {
     vi.advanceTimersByTime(afterPaintFallbackMs);
     expect(page.inert).toBe(true);
     expect(screen.getByRole("dialog")).toHaveAttribute("aria-modal", "true");
-    screen.getByText("inside").focus();
     view.unmount();
-    // Lifted once the closing commit is over, not while the dialog is taken out.
-    expect(page.inert).toBe(true);
-    await Promise.resolve();
     expect(page.inert).toBe(false);
+    await Promise.resolve();
     expect(document.activeElement).toBe(opener);
   });
 
-  it("leaves the page as it was when closed before its first frame", async () => {
+  it("leaves the page as it was when closed before its first frame", () => {
     const { page, view } = setUp();
     view.unmount();
-    await Promise.resolve();
     vi.advanceTimersByTime(afterPaintFallbackMs);
     expect(page.inert).toBe(false);
   });
 
-  it("keeps the page inert until the last of two dialogs closes", async () => {
+  it("keeps the page inert until the last of two dialogs closes", () => {
     const { page, view } = setUp();
     vi.advanceTimersByTime(afterPaintFallbackMs);
     const second = render(
@@ -79,10 +75,8 @@ describe("PlainModal", () => {
     );
     vi.advanceTimersByTime(afterPaintFallbackMs);
     second.unmount();
-    await Promise.resolve();
     expect(page.inert).toBe(true);
     view.unmount();
-    await Promise.resolve();
     expect(page.inert).toBe(false);
   });
 

@@ -127,16 +127,15 @@ export function PlainModal({
     return () => {
       rootElement?.removeEventListener("keydown", onKeyDown);
       containerElement?.removeEventListener("click", onClick);
+      // The focus leaves before the dialog is taken out of the page: a focused element
+      // removed makes the browser restyle the changed page on the spot.
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && rootElement?.contains(focused)) focused.blur();
       open = false;
-      // After the commit that closes it. The focused element goes out with the dialog, which
-      // moves the focus to the body as a blur would and restyles at once only what has changed
-      // so far: the page, still inert, is not yet among it. A dialog closed by moving to
-      // another page leaves the old page inert, and focusing nothing there spares a style
-      // pass over the whole page.
-      queueMicrotask(() => {
-        if (page && wasInert !== undefined) page.inert = wasInert;
-        if (before instanceof HTMLElement) restoreFocus(before);
-      });
+      if (page && wasInert !== undefined) page.inert = wasInert;
+      // After the commit that closes it: a dialog closed by moving to another page leaves the
+      // old page inert, and focusing nothing there spares a style pass over the whole page.
+      if (before instanceof HTMLElement) queueMicrotask(() => restoreFocus(before));
     };
   }, []);
 
