@@ -4,6 +4,7 @@
 import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
 import { afterFirstFrame } from "./core/async/after_first_frame";
+import { afterStartUp } from "./core/async/after_start_up";
 import { stopUnheardEvents } from "./core/dom/unheard_events";
 import { reportError } from "./core/error_handling/report_error";
 import { installBasePlatform } from "./core/initializations/install_platform";
@@ -46,8 +47,9 @@ export function compose(container: HTMLElement | null = document.getElementById(
     dialogStack.closeAll(),
   );
   const updates = new AppUpdateNotifier();
-  // The offline copy of the web app; its code comes after the first frame.
-  afterFirstFrame(() => void startWebAppWorker(updates));
+  // The offline copy of the web app. Its code, and the worker's fetch of every file, wait for
+  // start-up's first second: they would otherwise land on a first tap.
+  afterStartUp(() => void startWebAppWorker(updates));
   // The screen's size, known before the first dialog or game needs it.
   afterFirstFrame(watchScreenSize);
   return startApp({
