@@ -25,10 +25,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // A dialog closed here still leaves work for after the next frame: it is run on this clock.
+  cleanup();
   vi.runOnlyPendingTimers();
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  cleanup();
   document.getElementById("root")?.remove();
 });
 
@@ -83,28 +84,36 @@ describe("PlainModal", () => {
   it.each([
     [false, 225],
     [true, 1],
-  ])("less motion asked for %s: the backdrop and the paper fade in over %i ms", (less, ms) => {
-    vi.stubGlobal("matchMedia", (query: string) => ({
-      matches: less && query === "(prefers-reduced-motion: reduce)",
-    }));
-    const animate = vi.fn();
-    vi.spyOn(HTMLElement.prototype, "animate").mockImplementation(function (
-      this: HTMLElement,
-      keyframes,
-      options,
-    ) {
-      animate(this, keyframes, options);
-      return {} as Animation;
-    });
-    setUp();
-    const paper = screen.getByTestId("paper");
-    const faded = animate.mock.calls.map(([element]) => element);
-    expect(faded).toEqual([paper.parentElement?.previousElementSibling, paper.parentElement]);
-    for (const [, keyframes, options] of animate.mock.calls) {
-      expect(keyframes).toEqual([{ opacity: 0 }, { opacity: 1 }]);
-      expect(options).toMatchObject({ duration: ms, fill: "backwards" });
-    }
-  });
+  ])(
+    "less motion asked for %s: the backdrop and the paper fade in over %i ms, ended when it closes",
+    (less, ms) => {
+      vi.stubGlobal("matchMedia", (query: string) => ({
+        matches: less && query === "(prefers-reduced-motion: reduce)",
+      }));
+      const animate = vi.fn();
+      const finish = vi.fn();
+      vi.spyOn(HTMLElement.prototype, "animate").mockImplementation(function (
+        this: HTMLElement,
+        keyframes,
+        options,
+      ) {
+        animate(this, keyframes, options);
+        return { finish } as unknown as Animation;
+      });
+      const { view } = setUp();
+      const paper = screen.getByTestId("paper");
+      const faded = animate.mock.calls.map(([element]) => element);
+      expect(faded).toEqual([paper.parentElement?.previousElementSibling, paper.parentElement]);
+      for (const [, keyframes, options] of animate.mock.calls) {
+        expect(keyframes).toEqual([{ opacity: 0 }, { opacity: 1 }]);
+        expect(options).toMatchObject({ duration: ms, fill: "backwards" });
+      }
+      // A fade left running once its elements are gone would be stepped in every frame.
+      expect(finish).not.toHaveBeenCalled();
+      view.unmount();
+      expect(finish).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it("gives no focus back to a page that the same change left behind (made inert)", async () => {
     const { opener, view } = setUp();

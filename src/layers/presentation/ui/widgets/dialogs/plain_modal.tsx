@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { createPortal } from "react-dom";
 import { afterPaint } from "@/core/async/after_paint";
+import { holdHoverChangesUntilPainted } from "@/core/dom/hover_guard";
 import { textPrimary } from "@/layers/presentation/themes/app_theme_colors";
 
 const enterMs = 225;
@@ -11,7 +12,7 @@ const fadeKeyframes: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
  * which React routes through the whole dialog just as its first frame is drawn; this sends none.
  * Less motion asked for: the fade jumps to its end, as the stylesheet's rule does elsewhere.
  */
-function fadeIn(elements: ReadonlyArray<HTMLElement | null>): void {
+function fadeIn(elements: ReadonlyArray<HTMLElement | null>): Animation[] {
   const less =
     typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
   const timing: KeyframeAnimationOptions = {
@@ -19,7 +20,12 @@ function fadeIn(elements: ReadonlyArray<HTMLElement | null>): void {
     easing: "cubic-bezier(0.4, 0, 0.2, 1)",
     fill: "backwards",
   };
-  for (const element of elements) element?.animate?.(fadeKeyframes, timing);
+  const fades: Animation[] = [];
+  for (const element of elements) {
+    const fade = element?.animate?.(fadeKeyframes, timing);
+    if (fade) fades.push(fade);
+  }
+  return fades;
 }
 
 const rootStyle: CSSProperties = { position: "fixed", inset: 0, zIndex: 1300 };
@@ -112,7 +118,7 @@ export function PlainModal({
     };
     const rootElement = root.current;
     const containerElement = container.current;
-    fadeIn([backdrop.current, containerElement]);
+    const fades = fadeIn([backdrop.current, containerElement]);
     rootElement?.addEventListener("keydown", onKeyDown);
     containerElement?.addEventListener("click", onClick);
     // The container fills the screen: nothing to scroll to.
@@ -125,6 +131,10 @@ export function PlainModal({
       page.inert = true;
     });
     return () => {
+      // A fade still running when the dialog goes would go on without its elements, taken off
+      // the compositor and run by the page in each frame until its end, ahead of any other work.
+      for (const fade of fades) fade.finish();
+      holdHoverChangesUntilPainted();
       rootElement?.removeEventListener("keydown", onKeyDown);
       containerElement?.removeEventListener("click", onClick);
       // The focus leaves before the dialog is taken out of the page: a focused element
