@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { Activity, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/composition";
+import { afterPaintFallbackMs } from "@/core/async/after_paint";
 import { PageKeyContext, performBackAction } from "@/core/navigation/back_handler";
 import { DrawnAheadContext } from "@/core/navigation/drawn_ahead";
 import { DragState } from "@/layers/presentation/controllers/state_managers/stack_notifier";
@@ -31,6 +32,8 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   world.timer.stop();
+  // What waits for the next frame is run on the clock it was set on, not left to the next test.
+  if (vi.isFakeTimers()) vi.runOnlyPendingTimers();
   vi.useRealTimers();
 });
 
@@ -187,10 +190,12 @@ describe("Game", () => {
     await act(async () => {
       fireEvent.click(screen.getByTestId("winning-again"));
     });
-    // The new game's screen replaces this one.
+    // The new game's screen replaces this one; it asks once its first frame is drawn.
     cleanup();
     renderGame();
     await flush();
+    expect(screen.queryByTestId("rating-dialog")).toBeNull();
+    await flush(afterPaintFallbackMs);
     expect(screen.getAllByTestId("rating-dialog")).toHaveLength(1);
   });
 

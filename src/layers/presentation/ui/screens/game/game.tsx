@@ -1,6 +1,7 @@
 import { faBars } from "@fortawesome/free-solid-svg-icons";
 import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { appNavigator } from "@/composition";
+import { afterPaint } from "@/core/async/after_paint";
 import { argbToCss } from "@/core/color/argb";
 import { reportError } from "@/core/error_handling/report_error";
 import { useBackHandler } from "@/core/navigation/back_handler";
@@ -49,12 +50,14 @@ export function Game(): ReactNode {
     appNavigator.replaceAll("/");
   });
 
-  // Once the screen is drawn, and after every change of the game's state (every drag starts
-  // and ends one): the rating prompt first, then the hint, each on a zero-delay timer. Followed
-  // without redrawing the screen; a change that makes neither due sets no timer.
+  // Once the screen's first frame is drawn, and after every change of the game's state (every
+  // drag starts and ends one): the rating prompt first, then the hint, each on a zero-delay
+  // timer after a change. Followed without redrawing the screen; a change that makes neither
+  // due sets no timer, and a change before that first frame takes over from its checks.
   useEffect(() => {
     let ratingCheck: ReturnType<typeof setTimeout> | undefined;
     let hintCheck: ReturnType<typeof setTimeout> | undefined;
+    let firstChecks = true;
     const checkRating = () => {
       ratingCheck = undefined;
       // The winning dialog's own count can come true before this runs; the prompt then waits
@@ -76,16 +79,24 @@ export function Game(): ReactNode {
       });
       game.showHintSnackBar(false);
     };
-    const schedule = (always: boolean) => {
+    const onGame = () => {
+      firstChecks = false;
       clearTimeout(ratingCheck);
       clearTimeout(hintCheck);
-      ratingCheck = always || rating.requestReview ? setTimeout(checkRating, 0) : undefined;
-      hintCheck = always || game.showHint ? setTimeout(checkHint, 0) : undefined;
+      ratingCheck = rating.requestReview ? setTimeout(checkRating, 0) : undefined;
+      hintCheck = game.showHint ? setTimeout(checkHint, 0) : undefined;
     };
-    const onGame = () => schedule(false);
-    schedule(true);
+    // The first checks wait for the frame that shows the screen: timers set in the tap that
+    // opened it ran after that frame too, but ahead of the tasks the frame itself posted.
+    afterPaint(() => {
+      if (!firstChecks) return;
+      firstChecks = false;
+      checkRating();
+      checkHint();
+    });
     game.addListener(onGame);
     return () => {
+      firstChecks = false;
       game.removeListener(onGame);
       clearTimeout(ratingCheck);
       clearTimeout(hintCheck);
