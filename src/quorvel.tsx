@@ -14,6 +14,8 @@ import type { LocaleNotifier } from "./layers/presentation/controllers/state_man
 import { appThemeColors } from "./layers/presentation/themes/app_theme_colors";
 import { useHighContrast } from "./layers/presentation/themes/use_legibility";
 import { DialogHost } from "./layers/presentation/ui/widgets/dialogs/dialog_host";
+import { keepLaurelImageWarm } from "./layers/presentation/ui/widgets/game/laurel_image";
+import { keepGameTypeWarm } from "./layers/presentation/ui/widgets/game/type_warm_up";
 import { NoticeHost } from "./layers/presentation/ui/widgets/notice_host";
 import { platform } from "./platform/platform";
 
@@ -74,6 +76,15 @@ export function Quorvel({
     // wait for. The menu fetches its other screens while the player stays on it.
     afterFirstFrame(() => void loadBoldFont());
     afterFirstFrame(() => preloadRoute("/game"));
+    // The game screen's laurel image and its fonts at its sizes, set up before its code comes,
+    // whose arrival a first tap on Practice would otherwise share with them. The type waits
+    // for the bold weight: laid out before it, its texts would look up a fallback font first.
+    afterFirstFrame(() => keepLaurelImageWarm());
+    afterFirstFrame(() => {
+      void loadBoldFont()
+        .catch(() => undefined)
+        .then(() => keepGameTypeWarm());
+    });
   }, []);
 
   // Lets the stylesheet follow high contrast too.

@@ -25,7 +25,6 @@ import { BottomGameBar } from "@/layers/presentation/ui/widgets/game/bottom_game
 import { HintSnackBar } from "@/layers/presentation/ui/widgets/game/hint_snack_bar";
 import { Laurel } from "@/layers/presentation/ui/widgets/game/laurel";
 import { Towers } from "@/layers/presentation/ui/widgets/game/towers";
-import { keepGameTypeWarm } from "@/layers/presentation/ui/widgets/game/type_warm_up";
 import { showNotice } from "@/layers/presentation/ui/widgets/notices";
 import { usePressRipple } from "@/layers/presentation/ui/widgets/ripple";
 import { TopBar } from "@/layers/presentation/ui/widgets/top_bar";
@@ -33,9 +32,6 @@ import { soundAreaAttribute } from "@/platform/sound/sound_pool";
 import { useRead, useWatch } from "@/providers";
 
 export const HINT_DURATION_MS = 8000;
-
-// From the moment the screen's code is here, so that the tap on Play sets up no font.
-keepGameTypeWarm();
 
 /** The screen of "/game": move count and clock, the play area, the rod labels, the banner. */
 export function Game(): ReactNode {

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useSchemeColors } from "@/layers/presentation/themes/scheme_colors";
 import { useLegibility } from "@/layers/presentation/themes/use_legibility";
+import { rodNameSize } from "./game_type";
 import { useScreenSize } from "./use_screen_size";
 
 const BAND_HEIGHT = 72;
@@ -20,9 +21,6 @@ export function zigzagClipPath(teeth = 10): string {
 }
 
 const ZIGZAG = zigzagClipPath();
-
-/** The rod names' size, from the screen height H (bold). */
-export const rodNameSize = (height: number): number => height / 35;
 
 /** The band under the rods, naming them A, B and C. */
 export function BottomGameBar({

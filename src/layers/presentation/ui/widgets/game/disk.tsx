@@ -5,6 +5,7 @@ import { AnimationNotifier } from "@/layers/presentation/controllers/state_manag
 import type { Legibility } from "@/layers/presentation/themes/legibility";
 import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { useRead } from "@/providers";
+import { diskFontSize, FEEDBACK_SCALE } from "./game_type";
 
 export interface DiskGeometry {
   readonly width: number;
@@ -12,9 +13,6 @@ export interface DiskGeometry {
   readonly radius: number;
   readonly fontSize: number;
 }
-
-/** A disk's label size from the screen width W (bold). */
-export const diskFontSize = (screenWidth: number): number => screenWidth / 30;
 
 /** Lengths of a disk from the screen width W: size 10 would fill its tower (W/3). */
 export function diskGeometry(disk: DiskEntity, screenWidth: number): DiskGeometry {
@@ -26,8 +24,6 @@ export function diskGeometry(disk: DiskEntity, screenWidth: number): DiskGeometr
     fontSize: diskFontSize(screenWidth),
   };
 }
-
-export const FEEDBACK_SCALE = 1.25;
 
 /**
  * The class of every disk: its look that no length or colour changes (white bold label,

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { LAUREL_BRANCH_CLASS, laurelImageUrl } from "./laurel";
+import { LAUREL_BRANCH_CLASS, laurelImageUrl } from "./laurel_image";
 
 describe("the laurel branches' stylesheet rule", () => {
   it("masks with the very image fetched ahead, in both forms of the mask", () => {

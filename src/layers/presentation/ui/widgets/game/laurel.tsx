@@ -4,36 +4,9 @@ import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
 import { useSchemeColors } from "@/layers/presentation/themes/scheme_colors";
 import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { visuallyHidden } from "../visually_hidden";
+import { laurelType } from "./game_type";
+import { LAUREL_BRANCH_CLASS } from "./laurel_image";
 import { useScreenSize } from "./use_screen_size";
-
-export const laurelImageUrl = `${import.meta.env.BASE_URL}assets/images/laurel.png`;
-
-/**
- * The branches' image, fetched as soon as the code that draws them is here. A mask's image is
- * fetched only once its element is styled, which for the game screen drawn ahead out of sight
- * is at the tap that shows it: the board was painted without its branches, then again once
- * the image came. Fetched in the mask's own mode (CORS), so the mask finds it in the memory
- * cache, and kept, so it stays there.
- */
-export function fetchLaurelImage(doc: Document = document): HTMLImageElement {
-  const image = doc.createElement("img");
-  image.crossOrigin = "anonymous";
-  image.src = laurelImageUrl;
-  image.decode().catch(() => {
-    // Not decoded ahead (offline and not cached): the mask fetches and decodes it when drawn.
-  });
-  return image;
-}
-
-export const laurelImage = typeof document === "undefined" ? undefined : fetchLaurelImage();
-
-/** The value's and the caption's type: sizes from the screen height H, and weights. */
-export function laurelType(height: number) {
-  return {
-    value: { fontSize: height / 18, fontWeight: 500 },
-    caption: { fontSize: height / 45, fontWeight: 700 },
-  } as const;
-}
 
 interface LaurelProps {
   readonly value: string;
@@ -97,23 +70,6 @@ export const Laurel = memo(function Laurel({
     </div>
   );
 });
-
-/** The branch's look that no colour changes: its share of the row and the image's shape. */
-export const LAUREL_BRANCH_CLASS = "q-laurel-branch";
-
-/**
- * A branch kept out of sight from the moment this code is here. The mask's image is looked up
- * for the rule's value the first time an element it applies to is styled, and kept with that
- * value: looked up here, not as the board drawn ahead is shown in the tap on Play.
- */
-function keepLaurelMaskWarm(): void {
-  const branch = document.createElement("div");
-  branch.className = `q-laurel-mask-warm-up ${LAUREL_BRANCH_CLASS}`;
-  branch.setAttribute("aria-hidden", "true");
-  document.body.appendChild(branch);
-}
-
-if (typeof document !== "undefined") keepLaurelMaskWarm();
 
 /**
  * The image's shape painted in one colour (the source-atop tint), mirrored for the right side.

@@ -1,6 +1,4 @@
-import { rodNameSize } from "./bottom_game_bar";
-import { diskFontSize, FEEDBACK_SCALE } from "./disk";
-import { laurelType } from "./laurel";
+import { diskFontSize, FEEDBACK_SCALE, laurelType, rodNameSize } from "./game_type";
 import { currentScreenSize, type ScreenSize, subscribeToScreenSize } from "./use_screen_size";
 
 /** A size and a weight; either left out is the page's own. */
