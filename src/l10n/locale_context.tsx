@@ -16,7 +16,7 @@ export function useLocaleNotifier(): LocaleNotifier {
  * The active language code, redrawing the caller whenever the notifier notifies. Without a
  * provider (a screen rendered on its own) the texts are English, as before the first read.
  */
-function useLocale(): string {
+export function useLocale(): string {
   return useNotifier(useContext(LocaleContext) ?? undefined)?.locale ?? "en";
 }
 
@@ -26,5 +26,7 @@ export function useL10n(): AppLocalizations {
 
 /** Dialogs with their own English/Portuguese literals pick Portuguese only on the Portuguese table. */
 export function useIsPortuguese(): boolean {
-  return useLocale() === "pt";
+  return isPortuguese(useLocale());
 }
+
+export const isPortuguese = (locale: string): boolean => locale === "pt";

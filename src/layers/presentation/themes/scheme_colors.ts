@@ -16,12 +16,18 @@ export interface SchemeColors {
  */
 export function useSchemeColors(): SchemeColors {
   const scheme = useWatch(SettingsNotifier).colorScheme.colorScheme;
-  return useMemo(
-    () => ({
-      primary: argbToCss(scheme.primary),
-      secondary: argbToCss(scheme.secondary),
-      surface: argbToCss(scheme.surface),
-    }),
-    [scheme],
-  );
+  return useMemo(() => schemeColorsOf(scheme), [scheme]);
+}
+
+/** The roles of `scheme` as CSS colours. */
+export function schemeColorsOf(scheme: {
+  readonly primary: number;
+  readonly secondary: number;
+  readonly surface: number;
+}): SchemeColors {
+  return {
+    primary: argbToCss(scheme.primary),
+    secondary: argbToCss(scheme.secondary),
+    surface: argbToCss(scheme.surface),
+  };
 }

@@ -62,3 +62,8 @@ export function useHighContrast(): boolean {
 export function useLegibility(): Legibility {
   return Legibility.of(useHighContrast());
 }
+
+/** The legibility of the player's choice, or of the system's answer while there is none. */
+export function legibilityOf(choice: boolean | undefined, system: boolean): Legibility {
+  return Legibility.of(choice ?? system);
+}

@@ -1,10 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AdState, AdUnit, isBannerAdLoaded } from "@/layers/presentation/controllers/ad_state";
-import { useSchemeColors } from "@/layers/presentation/themes/scheme_colors";
 import type { AdSize, BannerAd } from "@/platform/ads/ads_sdk";
 import { platform } from "@/platform/platform";
 import { useRead } from "@/providers";
-import { useScreenSize } from "./game/use_screen_size";
+import { useGameLooks } from "./game/game_looks";
 
 interface Banner {
   readonly ad: BannerAd;
@@ -19,8 +18,8 @@ interface Banner {
  */
 export function BannerAdAdaptive(): ReactNode {
   const adState = useRead(AdState);
-  const theme = useSchemeColors();
-  const { width } = useScreenSize();
+  const { colors: theme, size } = useGameLooks();
+  const { width } = size;
   const [banner, setBanner] = useState<Banner | null>(null);
   const host = useRef<HTMLDivElement>(null);
 

@@ -3,9 +3,11 @@ import { Activity, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/composition";
 import { afterPaintFallbackMs } from "@/core/async/after_paint";
+import { argbToCss } from "@/core/color/argb";
 import { PageKeyContext, performBackAction } from "@/core/navigation/back_handler";
 import { DrawnAheadContext } from "@/core/navigation/drawn_ahead";
 import { DragState } from "@/layers/presentation/controllers/state_managers/stack_notifier";
+import { Legibility } from "@/layers/presentation/themes/legibility";
 import { showWinningDialog } from "@/layers/presentation/ui/widgets/dialogs/winning_dialog";
 import {
   buildGameWorld,
@@ -125,6 +127,41 @@ describe("Game", () => {
     act(() => showAhead());
     expect(screen.getByTestId("top-board-value")).toHaveTextContent("0");
     expect(screen.getByTestId("top-board-caption")).toHaveTextContent("00:00:00");
+  });
+
+  it("follows the theme, the contrast and the language only while shown, and lets go when gone", async () => {
+    const css = (argb: number) => {
+      const probe = document.createElement("div");
+      probe.style.color = argbToCss(argb);
+      return probe.style.color;
+    };
+    const settingsListeners = world.settings.listenerCount;
+    const view = world.render(<GameAhead />);
+    // Out of sight, nothing of the screen follows the settings; a theme chosen then is shown.
+    const aheadListeners = world.settings.listenerCount;
+    await act(() => world.settings.setColorScheme("redRose"));
+    const rose = world.settings.colorScheme.colorScheme;
+    act(() => showAhead());
+    expect(world.settings.listenerCount).toBeGreaterThan(aheadListeners);
+    const rodColours = () => screen.getAllByTestId("rod").map((rod) => rod.style.backgroundColor);
+    expect(rodColours()).toEqual(Array(3).fill(css(rose.primary)));
+    expect(screen.getByTestId("bottom-game-bar").style.backgroundColor).toBe(css(rose.secondary));
+
+    await act(() => world.settings.setColorScheme("classic"));
+    const classic = world.settings.colorScheme.colorScheme;
+    expect(rodColours()).toEqual(Array(3).fill(css(classic.primary)));
+    const rodName = () => screen.getByTestId("identifier-A").style.color;
+    expect(rodName()).toBe(css(Legibility.plain.text(classic.secondary, classic.primary)));
+    await act(() => world.settings.setHighContrast(true));
+    expect(rodName()).toBe(css(Legibility.high.text(classic.secondary, classic.primary)));
+
+    await act(() => world.locale.set("pt"));
+    expect(screen.getByTestId("options-button")).toHaveAccessibleName("Opções");
+    expect(screen.getByTestId("top-board")).toHaveTextContent("Movimentos:");
+    expect(screen.getByTestId("rod-control-A")).toHaveAccessibleName(/^Haste A/);
+
+    view.unmount();
+    expect(world.settings.listenerCount).toBe(settingsListeners);
   });
 
   it("keeps the clock's seconds through a redraw of the board, and ticks on after it", async () => {

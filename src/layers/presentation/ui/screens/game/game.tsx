@@ -6,7 +6,8 @@ import { argbToCss } from "@/core/color/argb";
 import { reportError } from "@/core/error_handling/report_error";
 import { useBackHandler } from "@/core/navigation/back_handler";
 import { useDrawnAhead } from "@/core/navigation/drawn_ahead";
-import { useIsPortuguese, useL10n } from "@/l10n/locale_context";
+import { lookupAppLocalizations } from "@/l10n/app_localizations";
+import { isPortuguese } from "@/l10n/locale_context";
 import { spokenTexts } from "@/l10n/spoken_texts";
 import { AdState } from "@/layers/presentation/controllers/ad_state";
 import { CounterNotifier } from "@/layers/presentation/controllers/state_managers/counter_notifier";
@@ -14,14 +15,13 @@ import { GameNotifier } from "@/layers/presentation/controllers/state_managers/g
 import { RatingNotifier } from "@/layers/presentation/controllers/state_managers/rating_notifier";
 import { TimerNotifier } from "@/layers/presentation/controllers/state_managers/timer_notifier";
 import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
-import { useSchemeColors } from "@/layers/presentation/themes/scheme_colors";
-import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { BannerAdAdaptive } from "@/layers/presentation/ui/widgets/banner_ad_adaptive";
 import { showLeavingGameDialog } from "@/layers/presentation/ui/widgets/dialogs/leaving_game_dialog";
 import { showOptionsDialog } from "@/layers/presentation/ui/widgets/dialogs/options_dialog";
 import { UnfinishedGameOffer } from "@/layers/presentation/ui/widgets/dialogs/unfinished_game_dialog";
 import { FaIcon } from "@/layers/presentation/ui/widgets/fa_icon";
 import { BottomGameBar } from "@/layers/presentation/ui/widgets/game/bottom_game_bar";
+import { GameLooksProvider, useGameLooks } from "@/layers/presentation/ui/widgets/game/game_looks";
 import { HintSnackBar } from "@/layers/presentation/ui/widgets/game/hint_snack_bar";
 import { Laurel } from "@/layers/presentation/ui/widgets/game/laurel";
 import { Towers } from "@/layers/presentation/ui/widgets/game/towers";
@@ -112,7 +112,15 @@ export function Game(): ReactNode {
  * starts and ends one) redraws only the parts it concerns, not the whole screen.
  */
 const GameLayout = memo(function GameLayout(): ReactNode {
-  const { secondary } = useSchemeColors();
+  return (
+    <GameLooksProvider>
+      <GameLayoutParts />
+    </GameLooksProvider>
+  );
+});
+
+function GameLayoutParts(): ReactNode {
+  const { secondary } = useGameLooks().colors;
   return (
     <div data-testid="game-screen" style={screenStyle} {...soundArea}>
       <TopBar>
@@ -127,7 +135,7 @@ const GameLayout = memo(function GameLayout(): ReactNode {
       <div className="q-safe-bottom-spacer" style={{ backgroundColor: secondary }} />
     </div>
   );
-});
+}
 
 const background = argbToCss(appThemeColors.background);
 
@@ -155,8 +163,8 @@ const barShare = { flex: "3 1 0", minHeight: 0 } as const;
 
 /** Three bars in the theme's secondary colour, at the right end of the top bar. */
 function OptionsButton({ color }: { color: string }): ReactNode {
-  const l10n = useL10n();
-  const legibility = useLegibility();
+  const { legibility, locale } = useGameLooks();
+  const l10n = lookupAppLocalizations(locale);
   const onPointerDown = usePressRipple({ centred: true });
   return (
     <button
@@ -180,7 +188,7 @@ function TopBoard(): ReactNode {
   // waited out of sight, is then read in that same commit, not in one more.
   useDrawnAhead();
   const counter = useWatch(CounterNotifier);
-  const spoken = spokenTexts(useIsPortuguese());
+  const spoken = spokenTexts(isPortuguese(useGameLooks().locale));
   // The same element each time: a redraw that leaves the count as it was stops here.
   const clock = useMemo(() => <Clock />, []);
   return (

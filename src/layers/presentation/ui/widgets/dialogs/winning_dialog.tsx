@@ -32,6 +32,7 @@ import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { platform } from "@/platform/platform";
 import { useRead, useWatch } from "@/providers";
 import { FaIcon } from "../fa_icon";
+import { GameLooksProvider } from "../game/game_looks";
 import { Laurel } from "../game/laurel";
 import { useScreenSize } from "../game/use_screen_size";
 import { showNotice } from "../notices";
@@ -155,7 +156,10 @@ const WinningDialog = memo(function WinningDialog({ close }: { close: Close }): 
           />
           <div style={gap} />
           <div style={{ flex: "6 1 0", minHeight: "min-content" }}>
-            <Laurel value={String(game.score)} caption="Score" testId="winning-score" />
+            {/* The dialog lies outside the game screen, whose looks its parts share. */}
+            <GameLooksProvider>
+              <Laurel value={String(game.score)} caption="Score" testId="winning-score" />
+            </GameLooksProvider>
           </div>
           <div style={{ ...gap, display: "flex", alignItems: "center", justifyContent: "center" }}>
             {perfect && <PerfectMark screenWidth={width} pt={pt} />}

@@ -1,8 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { useSchemeColors } from "@/layers/presentation/themes/scheme_colors";
-import { useLegibility } from "@/layers/presentation/themes/use_legibility";
+import { useGameLooks } from "./game_looks";
 import { rodNameSize } from "./game_type";
-import { useScreenSize } from "./use_screen_size";
 
 const BAND_HEIGHT = 72;
 
@@ -29,10 +27,9 @@ export function BottomGameBar({
   /** Its size where it is laid out; all of its parent's by default. */
   readonly style?: CSSProperties;
 } = {}): ReactNode {
-  const theme = useSchemeColors();
-  const { height } = useScreenSize();
+  const { colors: theme, size, legibility } = useGameLooks();
+  const { height } = size;
   const secondary = theme.secondary;
-  const legibility = useLegibility();
   return (
     <div
       data-testid="bottom-game-bar"

@@ -9,11 +9,10 @@ import {
 } from "react";
 import { createPortal } from "react-dom";
 import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
-import { useLegibility } from "@/layers/presentation/themes/use_legibility";
+import type { Legibility } from "@/layers/presentation/themes/legibility";
 import { visuallyHidden } from "../visually_hidden";
 import { Disk } from "./disk";
 import type { Point } from "./pointer_drag";
-import { useScreenSize } from "./use_screen_size";
 
 const ORIGIN: Point = { x: 0, y: 0 };
 
@@ -48,11 +47,13 @@ interface Lifted {
  */
 export const DragLayer = memo(function DragLayer({
   controls,
+  screenWidth: width,
+  legibility,
 }: {
   readonly controls: Ref<DragLayerControls>;
+  readonly screenWidth: number;
+  readonly legibility: Legibility;
 }): ReactNode {
-  const { width } = useScreenSize();
-  const legibility = useLegibility();
   const [lifted, setLifted] = useState<Lifted | null>(null);
   const [message, setMessage] = useState("");
   // The held disk follows the pointer by a style write, with no render per move.

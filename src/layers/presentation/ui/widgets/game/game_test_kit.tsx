@@ -30,6 +30,7 @@ import { FakeStoreReview } from "@/platform/store_review/fake_store_review";
 import { Providers } from "@/providers";
 import { StateList } from "@/state_list";
 import { DialogHost } from "../dialogs/dialog_host";
+import { GameLooksProvider } from "./game_looks";
 import { endDrag } from "./towers";
 
 export interface GameWorld extends Engine {
@@ -99,7 +100,8 @@ export function buildGameWorld(
             <ThemeProvider theme={theme}>
               {/* As in the app, the notices are drawn inside the state list. */}
               <Providers list={list}>
-                {ui}
+                {/* As on the game screen, which follows its looks once for its parts. */}
+                <GameLooksProvider>{ui}</GameLooksProvider>
                 <DialogHost />
                 <NoticeHost />
               </Providers>

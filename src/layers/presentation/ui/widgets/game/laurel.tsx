@@ -1,12 +1,10 @@
 import { type CSSProperties, memo, type ReactNode } from "react";
 import { argbToCss } from "@/core/color/argb";
 import { appThemeColors } from "@/layers/presentation/themes/app_theme_colors";
-import { useSchemeColors } from "@/layers/presentation/themes/scheme_colors";
-import { useLegibility } from "@/layers/presentation/themes/use_legibility";
 import { visuallyHidden } from "../visually_hidden";
+import { useGameLooks } from "./game_looks";
 import { laurelType } from "./game_type";
 import { LAUREL_BRANCH_CLASS } from "./laurel_image";
-import { useScreenSize } from "./use_screen_size";
 
 interface LaurelProps {
   readonly value: string;
@@ -33,9 +31,10 @@ export const Laurel = memo(function Laurel({
   spokenLabels,
   style = fillStyle,
 }: LaurelProps): ReactNode {
-  const { primary, secondary: themeSecondary } = useSchemeColors();
-  const secondary = useLegibility().textCss(themeSecondary, argbToCss(appThemeColors.background));
-  const type = laurelType(useScreenSize().height);
+  const { colors, legibility, size } = useGameLooks();
+  const { primary, secondary: themeSecondary } = colors;
+  const secondary = legibility.textCss(themeSecondary, argbToCss(appThemeColors.background));
+  const type = laurelType(size.height);
   return (
     <div data-testid={testId} className="q-laurel" style={style}>
       <Branch color={primary} />

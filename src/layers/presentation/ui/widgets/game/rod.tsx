@@ -1,9 +1,10 @@
 import { memo } from "react";
-import { useSchemeColors } from "@/layers/presentation/themes/scheme_colors";
+import type { SchemeColors } from "@/layers/presentation/themes/scheme_colors";
 
 interface RodProps {
   readonly screenWidth: number;
   readonly screenHeight: number;
+  readonly theme: SchemeColors;
 }
 
 // The cap's lower edge slopes down from left to right over the last 50 px.
@@ -13,8 +14,7 @@ const CAP_CLIP = "polygon(0 0, 0 calc(100% - 50px), 100% 100%, 100% 0)";
  * A bar in the primary colour with a slanted cap in the secondary colour: the tower's lower
  * three quarters (flex 3 beside the space above it, flex 1), a hidden drawing.
  */
-export const Rod = memo(function Rod({ screenWidth, screenHeight }: RodProps) {
-  const theme = useSchemeColors();
+export const Rod = memo(function Rod({ screenWidth, screenHeight, theme }: RodProps) {
   const width = screenWidth / 25;
   const corner = screenWidth / 80;
   const radius = `${corner}px ${corner}px 0 0`;

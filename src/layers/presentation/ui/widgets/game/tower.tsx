@@ -5,8 +5,7 @@ import {
   useCallback,
   useRef,
 } from "react";
-import { useIsPortuguese } from "@/l10n/locale_context";
-import { spokenTexts } from "@/l10n/spoken_texts";
+import type { SpokenTexts } from "@/l10n/spoken_texts";
 import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
 import { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";
 import type {
@@ -14,13 +13,12 @@ import type {
   StackNotifier,
 } from "@/layers/presentation/controllers/state_managers/stack_notifier";
 import type { Legibility } from "@/layers/presentation/themes/legibility";
-import { useLegibility } from "@/layers/presentation/themes/use_legibility";
-import { useStack, useWatch } from "@/providers";
+import { useStack, useWatchValue } from "@/providers";
 import { Disk } from "./disk";
+import type { GameLooks } from "./game_looks";
 import { usePracticeDealAhead } from "./practice_deal_ahead";
 import { Rod } from "./rod";
 import { RODS, rodName } from "./rod_input";
-import { useScreenSize } from "./use_screen_size";
 
 /** A press on a rod's top disk, which may become its drag. */
 export type PressDisk = (
@@ -38,6 +36,9 @@ interface TowerProps {
   readonly onKey: (rod: RodName, event: KeyboardEvent) => void;
   /** The rod whose disk a tap or a key holds: the other rods' top disks may still be dragged. */
   readonly heldRod?: RodName | null;
+  /** The play area's looks and words, followed there once for the three towers. */
+  readonly looks: GameLooks;
+  readonly spoken: SpokenTexts;
 }
 
 // The tower's column, its rod's space, disk layer and control: looks that never vary, in the
@@ -48,6 +49,13 @@ const DISK_LAYER_CLASS = "q-tower-disks";
 const CONTROL_CLASS = "q-tower-control";
 
 const placeholderStyle = { height: 0 } as const;
+
+const ALLOW_GESTURES = 1;
+const GAME_COMPLETED = 2;
+
+/** What of the game a tower draws, as one value: the game's other changes redraw no tower. */
+const gestureFlags = (game: GameNotifier): number =>
+  (game.allowGestures ? ALLOW_GESTURES : 0) | (game.gameCompleted ? GAME_COMPLETED : 0);
 
 /**
  * One rod's drop target: the rod behind, its disks in front, packed at the bottom. The whole
@@ -60,17 +68,20 @@ export const Tower = memo(function Tower({
   onChoose,
   onKey,
   heldRod = null,
+  looks,
+  spoken,
 }: TowerProps): ReactNode {
   const stack = useStack(rod);
-  const game = useWatch(GameNotifier);
-  const { width, height } = useScreenSize();
-  const spoken = spokenTexts(useIsPortuguese());
-  const legibility = useLegibility();
+  const gestures = useWatchValue(GameNotifier, gestureFlags);
+  const allowGestures = (gestures & ALLOW_GESTURES) !== 0;
+  const gameCompleted = (gestures & GAME_COMPLETED) !== 0;
+  const { width, height } = looks.size;
+  const { legibility } = looks;
   const dealAhead = usePracticeDealAhead();
 
   const heldElsewhere = heldRod !== null && heldRod !== rod;
   const lifted = stack.isDragStarted;
-  const canDrag = (game.allowGestures || heldElsewhere) && !game.gameCompleted && !lifted;
+  const canDrag = (allowGestures || heldElsewhere) && !gameCompleted && !lifted;
   const disks = dealAhead ? dealAhead[RODS.indexOf(rod)]! : stack.disks;
   // Each game start rebuilds the stack; the slots, given the rod and not the stack, are then
   // not drawn again for it: a press goes to the stack of the last drawing.
@@ -91,7 +102,7 @@ export const Tower = memo(function Tower({
       className={TOWER_CLASS}
     >
       <div className={ROD_SPACE_CLASS} />
-      <Rod screenWidth={width} screenHeight={height} />
+      <Rod screenWidth={width} screenHeight={height} theme={looks.colors} />
       <div aria-hidden="true" className={DISK_LAYER_CLASS}>
         {disks.map((disk, i) => (
           <DiskSlot

@@ -8,7 +8,7 @@ import {
   useState,
 } from "react";
 import { cssZoom, unzoomedRect } from "@/core/dom/css_zoom";
-import { useIsPortuguese } from "@/l10n/locale_context";
+import { isPortuguese } from "@/l10n/locale_context";
 import { spokenTexts } from "@/l10n/spoken_texts";
 import type { DiskEntity } from "@/layers/domain/entities/disk_entity";
 import { GameNotifier } from "@/layers/presentation/controllers/state_managers/game_notifier";
@@ -20,6 +20,7 @@ import {
 import { useRead, useStackReader } from "@/providers";
 import { showWinningDialog } from "../dialogs/winning_dialog";
 import { DragLayer, type DragLayerControls } from "./drag_layer";
+import { useGameLooks } from "./game_looks";
 import { type Point, PointerDrag } from "./pointer_drag";
 import { dropAnnouncement, neighbourRod, RODS, rodOfKey } from "./rod_input";
 import { type PressDisk, Tower } from "./tower";
@@ -96,8 +97,9 @@ interface Held {
  */
 export function Towers({ style = fillStyle }: TowersProps = {}): ReactNode {
   const game = useRead(GameNotifier);
+  const looks = useGameLooks();
   const stackOf = useStackReader();
-  const spoken = spokenTexts(useIsPortuguese());
+  const spoken = spokenTexts(isPortuguese(looks.locale));
   const spokenRef = useRef(spoken);
   spokenRef.current = spoken;
   const container = useRef<HTMLDivElement | null>(null);
@@ -284,10 +286,12 @@ export function Towers({ style = fillStyle }: TowersProps = {}): ReactNode {
             onChoose={choose}
             onKey={handleKey}
             heldRod={heldRod}
+            looks={looks}
+            spoken={spoken}
           />
         ))}
       </div>
-      <DragLayer controls={layer} />
+      <DragLayer controls={layer} screenWidth={looks.size.width} legibility={looks.legibility} />
     </>
   );
 }
