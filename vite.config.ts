@@ -2,6 +2,8 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import lazyLibraryFunctions from "./scripts/compile_ahead_lazy.json" with { type: "json" };
+import { compileAheadPlugin } from "./scripts/compile_ahead_plugin.ts";
 import { compileHintPlugin } from "./scripts/compile_hint_plugin.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy.ts";
 
@@ -19,6 +21,10 @@ export default defineConfig({
       "statistics_notifier",
       "unfinished_game_notifier",
     ]),
+    // The UI library has a chunk of its own, without the whole-file hint: only the functions a
+    // session runs are compiled ahead (most of the library's never run, and would stay compiled
+    // in the heap).
+    compileAheadPlugin(lazyLibraryFunctions),
     contentSecurityPolicyPlugin(),
     // Installable, and playable offline after one visit: every file of the build is precached.
     // The page registers the worker itself (not inside the Android shell) and asks before it
@@ -63,5 +69,18 @@ export default defineConfig({
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   // Every browser the app runs in (Chromium, the Android WebView) preloads modules itself.
-  build: { target: "es2022", sourcemap: false, modulePreload: { polyfill: false } },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+          ],
+        },
+      },
+    },
+  },
 });
