@@ -15,6 +15,7 @@ import { launchBareChromium } from "./bare_chromium.mjs";
 import {
   centreExpression,
   choosePracticeExpression,
+  dragInSteps,
   probeScript,
   readRodsExpression,
   solve,
@@ -509,15 +510,7 @@ async function quickMove(page, from, to) {
   for (let attempt = 1; ; attempt++) {
     const start = await page.evaluate(centreExpression(`draggable-${from}`));
     const end = await page.evaluate(centreExpression(`tower-${to}`));
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    // Frame by frame, as a finger would: a drag may wait a frame to take the disk up.
-    for (let i = 1; i <= 4; i++) {
-      const t = i / 4;
-      await page.mouse.move(start.x + (end.x - start.x) * t, start.y + (end.y - start.y) * t);
-      await sleep(16);
-    }
-    await page.mouse.up();
+    await dragInSteps(page, start, end);
     const done = await page.evaluate(whenRodHoldsExpression(to, before[to].length + 1, 3000));
     if (done) return;
     // A prompt that came up as the drag started swallowed it: put it away and drag again.

@@ -136,6 +136,21 @@ export function choosePracticeExpression(disks) {
   })()`;
 }
 
+/**
+ * Drags with a driver's mouse from `start` to `end` in four steps a frame apart, as a finger
+ * would: a drag may wait a frame to take the disk up.
+ */
+export async function dragInSteps(page, start, end) {
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 4; i++) {
+    const t = i / 4;
+    await page.mouse.move(start.x + (end.x - start.x) * t, start.y + (end.y - start.y) * t);
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await page.mouse.up();
+}
+
 /** The moves that gather every disk on `target`, from any legal position. */
 export function solve(rods, target) {
   const where = new Map();

@@ -14,6 +14,7 @@ import { parseSync } from "vite";
 import {
   centreExpression,
   choosePracticeExpression,
+  dragInSteps,
   readRodsExpression,
   solve,
   whenRodHoldsExpression,
@@ -73,14 +74,7 @@ try {
         );
       const end = await page.evaluate(centreExpression(`tower-${to}`));
       const before = (await page.evaluate(readRodsExpression))[to].length;
-      await page.mouse.move(start.x, start.y);
-      await page.mouse.down();
-      for (let i = 1; i <= 4; i++) {
-        const t = i / 4;
-        await page.mouse.move(start.x + (end.x - start.x) * t, start.y + (end.y - start.y) * t);
-        await sleep(16);
-      }
-      await page.mouse.up();
+      await dragInSteps(page, start, end);
       await page.evaluate(whenRodHoldsExpression(to, before + 1, 3000));
     }
     await page.getByTestId("winning-dialog").waitFor();
