@@ -53,17 +53,15 @@ export function useMediaQuery(query: string): boolean {
 export const moreContrastQuery = "(prefers-contrast: more)";
 
 /** High contrast as the player chose it, or as the system asks while the player has not. */
+export const highContrastOf = (choice: boolean | undefined, system: boolean): boolean =>
+  choice ?? system;
+
 export function useHighContrast(): boolean {
   const settings = useWatchIfProvided(SettingsNotifier);
   const system = useMediaQuery(moreContrastQuery);
-  return settings?.highContrastChoice ?? system;
+  return highContrastOf(settings?.highContrastChoice, system);
 }
 
 export function useLegibility(): Legibility {
   return Legibility.of(useHighContrast());
-}
-
-/** The legibility of the player's choice, or of the system's answer while there is none. */
-export function legibilityOf(choice: boolean | undefined, system: boolean): Legibility {
-  return Legibility.of(choice ?? system);
 }

@@ -1,10 +1,10 @@
 import { createContext, type ReactNode, useContext, useMemo } from "react";
 import { useLocale } from "@/l10n/locale_context";
 import { SettingsNotifier } from "@/layers/presentation/controllers/state_managers/settings_notifier";
-import type { Legibility } from "@/layers/presentation/themes/legibility";
+import { Legibility } from "@/layers/presentation/themes/legibility";
 import { type SchemeColors, schemeColorsOf } from "@/layers/presentation/themes/scheme_colors";
 import {
-  legibilityOf,
+  highContrastOf,
   moreContrastQuery,
   useMediaQuery,
 } from "@/layers/presentation/themes/use_legibility";
@@ -43,11 +43,11 @@ export function useGameLooks(): GameLooks {
 }
 
 /** The looks, followed by the caller; the same object while none of them changes. */
-export function useOwnGameLooks(): GameLooks {
+function useOwnGameLooks(): GameLooks {
   const size = useScreenSize();
   const settings = useWatch(SettingsNotifier);
   const system = useMediaQuery(moreContrastQuery);
-  const legibility = legibilityOf(settings.highContrastChoice, system);
+  const legibility = Legibility.of(highContrastOf(settings.highContrastChoice, system));
   const scheme = settings.colorScheme.colorScheme;
   const colors = useMemo(() => schemeColorsOf(scheme), [scheme]);
   const locale = useLocale();
