@@ -164,7 +164,7 @@ describe("Game", () => {
     expect(world.settings.listenerCount).toBe(settingsListeners);
   });
 
-  it("keeps the clock's seconds through a redraw of the board, and ticks on after it", async () => {
+  it("keeps the count and the clock's seconds through a redraw of the board, and ticks on after it", async () => {
     vi.useFakeTimers();
     renderGame();
     await flush();
@@ -178,6 +178,10 @@ describe("Game", () => {
       endDrag(a, c, a.disks[0], { game: world.game, showWinningDialog: () => undefined });
     });
     await flush();
+    expect(screen.getByTestId("top-board-value")).toHaveTextContent("1");
+    // A new language redraws the board around the texts the move and the tick wrote.
+    await act(() => world.locale.set("pt"));
+    expect(screen.getByTestId("top-board")).toHaveTextContent("Movimentos:");
     expect(screen.getByTestId("top-board-value")).toHaveTextContent("1");
     expect(caption).toHaveTextContent("00:00:02");
     await flush(1000);

@@ -5,7 +5,6 @@ import { afterPaint } from "@/core/async/after_paint";
 import { argbToCss } from "@/core/color/argb";
 import { reportError } from "@/core/error_handling/report_error";
 import { useBackHandler } from "@/core/navigation/back_handler";
-import { useDrawnAhead } from "@/core/navigation/drawn_ahead";
 import { lookupAppLocalizations } from "@/l10n/app_localizations";
 import { isPortuguese } from "@/l10n/locale_context";
 import { spokenTexts } from "@/l10n/spoken_texts";
@@ -29,7 +28,7 @@ import { showNotice } from "@/layers/presentation/ui/widgets/notices";
 import { usePressRipple } from "@/layers/presentation/ui/widgets/ripple";
 import { TopBar } from "@/layers/presentation/ui/widgets/top_bar";
 import { soundAreaAttribute } from "@/platform/sound/sound_pool";
-import { useRead, useWatch } from "@/providers";
+import { useRead } from "@/providers";
 
 export const HINT_DURATION_MS = 8000;
 
@@ -182,24 +181,42 @@ function OptionsButton({ color }: { color: string }): ReactNode {
   );
 }
 
-/** Only this board redraws on each valid move; on each tick, only its clock. */
+/** The moves and the clock; each writes its own text, so neither a move nor a tick redraws it. */
 function TopBoard(): ReactNode {
-  // Drawn again as the screen drawn ahead is shown: the count, reset by the game start while it
-  // waited out of sight, is then read in that same commit, not in one more.
-  useDrawnAhead();
-  const counter = useWatch(CounterNotifier);
   const spoken = spokenTexts(isPortuguese(useGameLooks().locale));
-  // The same element each time: a redraw that leaves the count as it was stops here.
+  // The same elements each time: a redraw of the board (a new language) stops at them.
+  const count = useMemo(() => <MoveCount />, []);
   const clock = useMemo(() => <Clock />, []);
   return (
     <Laurel
-      value={String(counter.validMoves)}
+      value={count}
       caption={clock}
       testId="top-board"
       spokenLabels={spoken.topBoard}
       style={topBoardBox}
     />
   );
+}
+
+/**
+ * The count of valid moves. A move writes it into its text node, with no redraw: the drop's
+ * commit then holds the rods alone. The count reset by a game start while the board waited out
+ * of sight is written as the board is shown, in that same commit.
+ */
+function MoveCount(): ReactNode {
+  const counter = useRead(CounterNotifier);
+  const box = useRef<HTMLSpanElement | null>(null);
+  useLayoutEffect(() => {
+    const show = () => {
+      const text = box.current?.firstChild;
+      const value = String(counter.validMoves);
+      if (text && text.nodeValue !== value) text.nodeValue = value;
+    };
+    show();
+    counter.addListener(show);
+    return () => counter.removeListener(show);
+  }, [counter]);
+  return <span ref={box}>{String(counter.validMoves)}</span>;
 }
 
 /**

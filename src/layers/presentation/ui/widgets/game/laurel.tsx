@@ -7,7 +7,8 @@ import { laurelType } from "./game_type";
 import { LAUREL_BRANCH_CLASS } from "./laurel_image";
 
 interface LaurelProps {
-  readonly value: string;
+  /** A text, or a piece that draws one (a count that writes its own text at each move). */
+  readonly value: ReactNode;
   /** A text, or a piece that draws one (a clock that redraws alone each second). */
   readonly caption: ReactNode;
   readonly testId?: string;
