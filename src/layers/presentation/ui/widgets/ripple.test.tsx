@@ -131,6 +131,16 @@ describe("spawnRipple", () => {
     expect(ripplesIn(host)).toEqual([]);
   });
 
+  it("asks for no second frame for a host gone by the first", () => {
+    const host = hostAt();
+    spawnRipple(host, "centre");
+    release();
+    host.remove();
+    const frames = vi.spyOn(window, "requestAnimationFrame");
+    nextFrame();
+    expect(frames).not.toHaveBeenCalled();
+  });
+
   it("gives each press its own ripple, and one release fades them all", () => {
     const host = hostAt();
     spawnRipple(host, "centre");

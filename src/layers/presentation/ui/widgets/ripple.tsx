@@ -50,6 +50,9 @@ function spawnRippleIn(
   window.addEventListener("pointercancel", release);
   requestAnimationFrame((first) => {
     firstFrame = first;
+    // A host gone by the first frame (a dialog closed in the click) asks for no second one:
+    // that frame would be drawn for nothing just after the screen that replaced it.
+    if (!owner.isConnected) return;
     requestAnimationFrame((second) => {
       if (over || !owner.isConnected) return;
       // How long a ripple made in the press would have been growing by now.
