@@ -17,7 +17,12 @@ import { AppUpdateNotifier } from "./core/pwa/app_update";
 import { startServiceWorker } from "./core/pwa/service_worker";
 import { ServiceRegistry } from "./core/registry/service_registry";
 import { LocaleNotifier } from "./layers/presentation/controllers/state_managers/locale_notifier";
+import { SettingsNotifier } from "./layers/presentation/controllers/state_managers/settings_notifier";
 import { installWindowScale } from "./layers/presentation/themes/app_column";
+import {
+  passOverOnRecolour,
+  RecolourPassOver,
+} from "./layers/presentation/themes/recolour_pass_over";
 import { watchScreenSize } from "./layers/presentation/ui/widgets/game/use_screen_size";
 import { UpdateNotice } from "./layers/presentation/ui/widgets/update_notice";
 import { Providers } from "./providers";
@@ -56,6 +61,11 @@ export function compose(container: HTMLElement | null = document.getElementById(
     render: (providers) => {
       if (!container) throw new Error("no #root element");
       if (!providers) throw new Error("no state list");
+      // Following from before the first pass, so that no recolour goes unseen.
+      passOverOnRecolour(
+        providers.read(SettingsNotifier),
+        new RecolourPassOver(document.documentElement),
+      );
       // Its stored language is read before the first pass, which then draws it at once.
       const locale = new LocaleNotifier();
       // Errors while drawing stay with React's own logging; only escaping errors are reported.

@@ -20,7 +20,7 @@ describe("buildAppTheme", () => {
   it("passes colours over to a new theme in 200 ms, from the base stylesheet", () => {
     expect(themeChangeDurationMs).toBe(200);
     const baseCss = readFileSync("src/layers/presentation/themes/base.css", "utf8");
-    const rule = /:where\(\*\)\s*\{([^}]*)\}/.exec(baseCss)?.[1] ?? "";
+    const rule = /:where\(\s*\.q-recolouring,[^{]*\{([^}]*)\}/.exec(baseCss)?.[1] ?? "";
     for (const property of ["background-color", "color", "border-color", "fill"]) {
       expect(rule).toMatch(new RegExp(`(^|[\\s,])${property} ${themeChangeDurationMs}ms`));
     }

@@ -12,7 +12,11 @@ const queries = new Map<
   { readonly subscribe: (listener: () => void) => () => void; readonly matches: () => boolean }
 >();
 
-function mediaQuery(query: string) {
+/** A media query's answer, kept and followed as `useMediaQuery` follows it, outside React too. */
+export function mediaQuery(query: string): {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly matches: () => boolean;
+} {
   let entry = queries.get(query);
   if (entry) return entry;
   const listeners = new Set<() => void>();
