@@ -5,6 +5,7 @@ import { afterPaint } from "@/core/async/after_paint";
 import { argbToCss } from "@/core/color/argb";
 import { reportError } from "@/core/error_handling/report_error";
 import { useBackHandler } from "@/core/navigation/back_handler";
+import type { ChangeNotifier } from "@/core/state/change_notifier";
 import { lookupAppLocalizations } from "@/l10n/app_localizations";
 import { isPortuguese } from "@/l10n/locale_context";
 import { spokenTexts } from "@/l10n/spoken_texts";
@@ -184,9 +185,11 @@ function OptionsButton({ color }: { color: string }): ReactNode {
 /** The moves and the clock; each writes its own text, so neither a move nor a tick redraws it. */
 function TopBoard(): ReactNode {
   const spoken = spokenTexts(isPortuguese(useGameLooks().locale));
+  const counter = useRead(CounterNotifier);
+  const timer = useRead(TimerNotifier);
   // The same elements each time: a redraw of the board (a new language) stops at them.
-  const count = useMemo(() => <MoveCount />, []);
-  const clock = useMemo(() => <Clock />, []);
+  const count = useMemo(() => <FollowedText notifier={counter} text={validMovesText} />, [counter]);
+  const clock = useMemo(() => <FollowedText notifier={timer} text={clockText} />, [timer]);
   return (
     <Laurel
       value={count}
@@ -198,43 +201,33 @@ function TopBoard(): ReactNode {
   );
 }
 
-/**
- * The count of valid moves. A move writes it into its text node, with no redraw: the drop's
- * commit then holds the rods alone. The count reset by a game start while the board waited out
- * of sight is written as the board is shown, in that same commit.
- */
-function MoveCount(): ReactNode {
-  const counter = useRead(CounterNotifier);
-  const box = useRef<HTMLSpanElement | null>(null);
-  useLayoutEffect(() => {
-    const show = () => {
-      const text = box.current?.firstChild;
-      const value = String(counter.validMoves);
-      if (text && text.nodeValue !== value) text.nodeValue = value;
-    };
-    show();
-    counter.addListener(show);
-    return () => counter.removeListener(show);
-  }, [counter]);
-  return <span ref={box}>{String(counter.validMoves)}</span>;
-}
+const validMovesText = (counter: CounterNotifier) => String(counter.validMoves);
+const clockText = (timer: TimerNotifier) => timer.stringTimer;
 
 /**
- * The clock's text. A tick writes it into its text node, with no redraw: a redraw walked the
- * tree from its root down to here each second, during a drag too.
+ * A text that follows its notifier by writing into its own text node, with no redraw: a redraw
+ * walked the tree from its root down to here at each move and each second, during a drag too.
+ * The node is the one React made, so a redraw writes to it as well; and the text changed while
+ * the board waited out of sight (a count reset by a game start) is written as the board is
+ * shown, in that same commit.
  */
-function Clock(): ReactNode {
-  const timer = useRead(TimerNotifier);
+function FollowedText<T extends ChangeNotifier>({
+  notifier,
+  text,
+}: {
+  readonly notifier: T;
+  readonly text: (notifier: T) => string;
+}): ReactNode {
   const box = useRef<HTMLSpanElement | null>(null);
   useLayoutEffect(() => {
     const show = () => {
-      const text = box.current?.firstChild;
-      if (text && text.nodeValue !== timer.stringTimer) text.nodeValue = timer.stringTimer;
+      const node = box.current?.firstChild;
+      const value = text(notifier);
+      if (node && node.nodeValue !== value) node.nodeValue = value;
     };
     show();
-    timer.addListener(show);
-    return () => timer.removeListener(show);
-  }, [timer]);
-  // The text node is the one React made, so a redraw of the board writes to it as well.
-  return <span ref={box}>{timer.stringTimer}</span>;
+    notifier.addListener(show);
+    return () => notifier.removeListener(show);
+  }, [notifier, text]);
+  return <span ref={box}>{text(notifier)}</span>;
 }
