@@ -74,17 +74,16 @@ export function Quorvel({
     // What a first tap leads to comes at once: the bold weight of the dialogs' texts (little
     // more than a fetch) and the game's screen, small, which a first Play would otherwise
     // wait for. The menu fetches its other screens while the player stays on it.
-    afterFirstFrame(() => void loadBoldFont());
-    afterFirstFrame(() => preloadRoute("/game"));
-    // The game screen's laurel image and its fonts at its sizes, set up before its code comes,
-    // whose arrival a first tap on Practice would otherwise share with them. The type waits
-    // for the bold weight: laid out before it, its texts would look up a fallback font first.
-    afterFirstFrame(() => keepLaurelImageWarm());
+    // The game screen's laurel image and its fonts at its sizes are set up before its code
+    // comes, whose arrival a first tap on Practice would otherwise share with them. The type
+    // waits for the bold weight: laid out before it, its texts would look up a fallback font.
     afterFirstFrame(() => {
       void loadBoldFont()
         .catch(() => undefined)
         .then(() => keepGameTypeWarm());
     });
+    afterFirstFrame(() => preloadRoute("/game"));
+    afterFirstFrame(() => keepLaurelImageWarm());
   }, []);
 
   // Lets the stylesheet follow high contrast too.

@@ -10,7 +10,7 @@ export const LAUREL_BRANCH_CLASS = "q-laurel-branch";
  * mask's own mode (CORS), so the mask finds it in the memory cache, and kept, so it stays
  * there.
  */
-export function fetchLaurelImage(doc: Document = document): HTMLImageElement {
+function fetchLaurelImage(doc: Document = document): HTMLImageElement {
   const image = doc.createElement("img");
   image.crossOrigin = "anonymous";
   image.src = laurelImageUrl;
